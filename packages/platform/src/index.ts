@@ -1,0 +1,2 @@
+export * from "./navigation/index";
+export * from "./state/index";

@@ -1,0 +1,176 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+} from "react";
+import { useNotifier } from "../state/react";
+import { ErrorBoundary } from "./error_boundary";
+import { Nav, type Route } from "./navigator";
+import { Snackbar } from "./snackbar";
+
+const RouteContext = createContext<Route | null>(null);
+
+/** The route a component is rendered in. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** True while the component's route is the top route. */
+export function useIsTopRoute(): boolean {
+  useNotifier(Nav);
+  const r = useRoute();
+  return r !== null && Nav.routes[Nav.routes.length - 1]?.id === r.id;
+}
+
+const layer: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+
+function RouteLayer({ route, index, topPage }: { route: Route; index: number; topPage: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const isTop = index === Nav.routes.length - 1;
+  const hidden = route.kind === "page" && index < topPage;
+  useEffect(() => {
+    if (ref.current) ref.current.inert = !isTop;
+  }, [isTop]);
+  if (route.kind === "page") {
+    return (
+      <div
+        ref={ref}
+        data-route={route.name}
+        aria-hidden={hidden || undefined}
+        style={{
+          ...layer,
+          zIndex: index,
+          // Hidden pages keep their layout state (and scroll offsets) but are not painted.
+          contentVisibility: hidden ? "hidden" : "visible",
+          visibility: hidden ? "hidden" : "visible",
+        }}
+      >
+        <RouteContext.Provider value={route}>
+          <ErrorBoundary>
+            <Suspense fallback={null}>{route.element}</Suspense>
+          </ErrorBoundary>
+        </RouteContext.Provider>
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (route.options.dismissible !== false && Nav.routes[Nav.routes.length - 1]?.id === route.id) {
+      Nav.back();
+    }
+  };
+  const sheet = route.kind === "sheet";
+  return (
+    <div ref={ref} data-route={route.name} style={{ ...layer, zIndex: index }}>
+      <div
+        data-testid="overlay-scrim"
+        onClick={dismiss}
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: route.options.barrierColor ?? "rgba(0,0,0,0.54)",
+        }}
+      />
+      <div
+        role="dialog"
+        style={
+          sheet
+            ? {
+                position: "absolute",
+                left: 0,
+                right: 0,
+                bottom: 0,
+                maxHeight: route.options.isScrollControlled ? "100%" : "50%",
+                overflow: "auto",
+                background: route.options.backgroundColor ?? "transparent",
+              }
+            : {
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                pointerEvents: "none",
+              }
+        }
+      >
+        <div style={sheet ? undefined : { pointerEvents: "auto", maxWidth: "100%" }}>
+          <RouteContext.Provider value={route}>
+            <ErrorBoundary>
+              <Suspense fallback={null}>{route.element}</Suspense>
+            </ErrorBoundary>
+          </RouteContext.Provider>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Renders the navigator's routes and follows the browser's history. */
+export function NavigatorView({ history = true }: { history?: boolean }) {
+  useNotifier(Nav);
+  useEffect(() => (history ? Nav.attachHistory() : undefined), [history]);
+  let topPage = 0;
+  Nav.routes.forEach((r, i) => {
+    if (r.kind === "page") topPage = i;
+  });
+  return (
+    <>
+      {Nav.routes.map((r, i) => (
+        <RouteLayer key={r.id} route={r} index={i} topPage={topPage} />
+      ))}
+    </>
+  );
+}
+
+/** Shows the snackbar queue's current entry; `render` draws it, the host places it. */
+export function SnackbarHost({ render }: { render?: (content: ReactNode) => ReactNode }) {
+  useNotifier(Snackbar);
+  const entry = Snackbar.current;
+  const start = useRef<{ x: number; y: number } | null>(null);
+  if (!entry) return null;
+  const c = entry.config;
+  const body = c.content ?? (
+    <div>
+      {c.title ? <div style={{ fontWeight: 600 }}>{c.title}</div> : null}
+      {c.message ? <div>{c.message}</div> : null}
+    </div>
+  );
+  return (
+    <div
+      key={entry.id}
+      data-testid="snackbar"
+      data-snackbar-key={c.key}
+      role="status"
+      onClick={c.onTap}
+      onPointerDown={(e) => {
+        start.current = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerUp={(e) => {
+        const s = start.current;
+        start.current = null;
+        if (s && (Math.abs(e.clientX - s.x) > 40 || Math.abs(e.clientY - s.y) > 40))
+          Snackbar.swipe();
+      }}
+      style={{
+        position: "fixed",
+        left: 0,
+        right: 0,
+        [c.position === "top" ? "top" : "bottom"]: 0,
+        zIndex: 10000,
+        margin: c.margin ?? "10px",
+        padding: c.padding ?? "12px 16px",
+        borderRadius: c.borderRadius ?? "8px",
+        background: c.backgroundColor ?? "#303030",
+        color: c.textColor ?? "#fff",
+        boxShadow: c.boxShadow,
+        touchAction: "none",
+      }}
+    >
+      {render ? render(body) : body}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import type { Controller } from "./controller";
+import { Get, type Type } from "./registry";
+import type { Rx } from "./rx";
+
+/** Follows a controller's updates (all, or only those naming `id`). */
+export function useUpdates(controller: Controller, id?: string): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.addListener(onChange, id),
+    [controller, id],
+  );
+  // A fresh number per notification: the listener itself decides whether this binding rebuilds.
+  const counter = useRef(0);
+  const subscribeCounting = useCallback(
+    (onChange: () => void) =>
+      subscribe(() => {
+        counter.current++;
+        onChange();
+      }),
+    [subscribe],
+  );
+  useSyncExternalStore(
+    subscribeCounting,
+    () => counter.current,
+    () => counter.current,
+  );
+}
+
+/**
+ * Finds a registered controller and follows its updates. When this lookup is what made the
+ * instance (a lazy registration), this binding owns it: the instance is closed and removed
+ * when the binding goes, and the factory stays for the next lookup.
+ */
+export function useFind<T extends Controller>(
+  type: Type<T>,
+  opts: { tag?: string; id?: string } = {},
+): T {
+  const me = useRef<symbol | null>(null);
+  if (me.current === null) me.current = Symbol(type.name);
+  const owner = me.current;
+  const { tag, id } = opts;
+  let instance: T;
+  if (!Get.isRegistered(type, { tag }) && Get.isPrepared(type, { tag })) {
+    instance = Get.find(type, { tag, owner });
+  } else {
+    instance = Get.find(type, { tag });
+  }
+  useEffect(() => {
+    return () => {
+      if (Get.ownerOf(type, { tag }) === owner) Get.delete(type, { tag });
+    };
+  }, [type, tag, owner]);
+  useUpdates(instance, id);
+  return instance;
+}
+
+/**
+ * Registers the controller that `create` makes (unless one is registered under the type and
+ * tag), binds it, and removes it when this binding goes, if this binding put it there.
+ */
+export function usePut<T extends Controller>(
+  type: Type<T>,
+  create: () => T,
+  opts: { tag?: string; id?: string } = {},
+): T {
+  const me = useRef<symbol | null>(null);
+  if (me.current === null) me.current = Symbol(type.name);
+  const owner = me.current;
+  const { tag, id } = opts;
+  const instance = Get.isRegistered(type, { tag })
+    ? Get.find(type, { tag })
+    : Get.put(create(), { tag, owner, type });
+  useEffect(() => {
+    return () => {
+      if (Get.ownerOf(type, { tag }) === owner) Get.delete(type, { tag });
+    };
+  }, [type, tag, owner]);
+  useUpdates(instance, id);
+  return instance;
+}
+
+/** Follows one observable value. */
+export function useRx<T>(rx: Rx<T>): T {
+  return useSyncExternalStore(
+    useCallback((onChange: () => void) => rx.listen(onChange), [rx]),
+    () => rx.value,
+    () => rx.value,
+  );
+}
+
+/** Follows anything with addListener (a change notifier). */
+export function useNotifier(n: {
+  addListener(l: () => void): () => void;
+  version: number;
+}): number {
+  return useSyncExternalStore(
+    useCallback((onChange: () => void) => n.addListener(onChange), [n]),
+    () => n.version,
+    () => n.version,
+  );
+}

@@ -1,0 +1,138 @@
+import { Controller } from "./controller";
+
+// biome-ignore lint/suspicious/noExplicitAny: registry keys are classes of any constructor shape
+export type Type<T> = abstract new (...args: any[]) => T;
+
+/** Who owns an instance: a binding (a screen part) or a route. Unowned instances live on. */
+export type Owner = symbol;
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  owner?: Owner;
+}
+
+function keyOf(type: Type<unknown>, tag?: string): string {
+  return tag === undefined ? "" : `#${tag}`;
+}
+
+const entries = new Map<Type<unknown>, Map<string, Entry>>();
+let defaultOwner: () => Owner | undefined = () => undefined;
+
+function slot(type: Type<unknown>, tag: string | undefined, create: boolean): Entry | undefined {
+  let byTag = entries.get(type);
+  if (!byTag) {
+    if (!create) return undefined;
+    byTag = new Map();
+    entries.set(type, byTag);
+  }
+  const k = keyOf(type, tag);
+  let e = byTag.get(k);
+  if (!e && create) {
+    e = {};
+    byTag.set(k, e);
+  }
+  return e;
+}
+
+function start(instance: unknown): void {
+  if (instance instanceof Controller) instance.$init();
+}
+
+function describe(type: Type<unknown>, tag?: string): string {
+  return `${type.name || "anonymous"}${tag === undefined ? "" : ` (tag "${tag}")`}`;
+}
+
+/**
+ * The registry of controllers and services, by type and optional tag.
+ *
+ * `lazyPut` keeps its factory after the instance is removed, so the next lookup builds a new
+ * one and runs its initialisation again. An instance made while an owner is current (a binding
+ * that caused the lookup, or the top route) is removed when that owner goes.
+ */
+export const Get = {
+  /** Registers `instance`; an instance already registered under the type and tag is kept. */
+  put<T>(instance: T, opts: { tag?: string; owner?: Owner; type?: Type<T> } = {}): T {
+    const type = opts.type ?? ((instance as object).constructor as Type<T>);
+    const e = slot(type, opts.tag, true)!;
+    if (e.instance !== undefined) return e.instance as T;
+    e.instance = instance;
+    e.owner = opts.owner ?? defaultOwner();
+    start(instance);
+    return instance;
+  },
+
+  /** Registers a factory; the instance is made at the first lookup. */
+  lazyPut<T>(type: Type<T>, factory: () => T, opts: { tag?: string } = {}): void {
+    const e = slot(type, opts.tag, true)!;
+    e.factory = factory;
+  },
+
+  find<T>(type: Type<T>, opts: { tag?: string; owner?: Owner } = {}): T {
+    const e = slot(type, opts.tag, false);
+    if (e?.instance !== undefined) return e.instance as T;
+    if (e?.factory) {
+      const instance = e.factory();
+      e.instance = instance;
+      e.owner = opts.owner ?? defaultOwner();
+      start(instance);
+      return instance as T;
+    }
+    throw new Error(`${describe(type, opts.tag)} is not registered`);
+  },
+
+  /** True when an instance exists now (a factory alone does not count). */
+  isRegistered<T>(type: Type<T>, opts: { tag?: string } = {}): boolean {
+    return slot(type, opts.tag, false)?.instance !== undefined;
+  },
+
+  /** True when the type can be found: an instance or a factory is registered. */
+  isPrepared<T>(type: Type<T>, opts: { tag?: string } = {}): boolean {
+    const e = slot(type, opts.tag, false);
+    return e !== undefined && (e.instance !== undefined || e.factory !== undefined);
+  },
+
+  ownerOf<T>(type: Type<T>, opts: { tag?: string } = {}): Owner | undefined {
+    return slot(type, opts.tag, false)?.owner;
+  },
+
+  /** Closes and removes the instance; a lazy factory stays for the next lookup. */
+  delete<T>(type: Type<T>, opts: { tag?: string; force?: boolean } = {}): boolean {
+    const byTag = entries.get(type);
+    const k = keyOf(type, opts.tag);
+    const e = byTag?.get(k);
+    if (!e || e.instance === undefined) return false;
+    const instance = e.instance;
+    e.instance = undefined;
+    e.owner = undefined;
+    if (!e.factory || opts.force) byTag!.delete(k);
+    if (instance instanceof Controller) instance.$close();
+    return true;
+  },
+
+  /** Removes every instance that `owner` owns. */
+  deleteOwnedBy(owner: Owner): void {
+    for (const [type, byTag] of [...entries]) {
+      for (const [k, e] of [...byTag]) {
+        if (e.owner === owner && e.instance !== undefined) {
+          Get.delete(type, { tag: k === "" ? undefined : k.slice(1) });
+        }
+      }
+    }
+  },
+
+  /** The navigator tells the registry which route owns instances made outside bindings. */
+  setDefaultOwner(fn: () => Owner | undefined): void {
+    defaultOwner = fn;
+  },
+
+  /** Drops everything; for tests. */
+  reset(): void {
+    for (const byTag of entries.values()) {
+      for (const e of byTag.values()) {
+        if (e.instance instanceof Controller) e.instance.$close();
+      }
+    }
+    entries.clear();
+  },
+};

@@ -1,0 +1,192 @@
+// @vitest-environment jsdom
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Nav } from "../navigation/navigator";
+import { NavigatorView } from "../navigation/navigator_view";
+import { defineScreen } from "../navigation/screen";
+import { Controller } from "./controller";
+import { useFind, useRx, useUpdates } from "./react";
+import { Get } from "./registry";
+import { Rx } from "./rx";
+
+class Counter extends Controller {
+  static made = 0;
+  inits = 0;
+  closes = 0;
+  n = 0;
+  constructor() {
+    super();
+    Counter.made++;
+  }
+  onInit() {
+    this.inits++;
+  }
+  onClose() {
+    this.closes++;
+  }
+}
+
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+  Counter.made = 0;
+});
+
+describe("registry", () => {
+  it("makes a lazy type at its first lookup, runs onInit once, and rebuilds after removal", () => {
+    Get.lazyPut(Counter, () => new Counter());
+    expect(Counter.made).toBe(0);
+    const a = Get.find(Counter);
+    expect(Get.find(Counter)).toBe(a);
+    expect(a.inits).toBe(1);
+    Get.delete(Counter);
+    expect(a.closes).toBe(1);
+    const b = Get.find(Counter);
+    expect(b).not.toBe(a);
+    expect(b.inits).toBe(1);
+    expect(Counter.made).toBe(2);
+  });
+
+  it("keeps an instance already registered and tells tags apart", () => {
+    const first = Get.put(new Counter());
+    expect(Get.put(new Counter())).toBe(first);
+    const tagged = Get.put(new Counter(), { tag: "x" });
+    expect(Get.find(Counter, { tag: "x" })).toBe(tagged);
+    expect(Get.find(Counter)).toBe(first);
+    expect(() => Get.find(Counter, { tag: "y" })).toThrow(/not registered/);
+  });
+
+  it("closes instances a route owns when it goes, but not those made before any route", async () => {
+    Get.lazyPut(Counter, () => new Counter());
+    const early = Get.find(Counter);
+    const Plain = defineScreen("Plain", () => null);
+    Nav.start(Plain());
+    const owned = Get.put(new Counter(), { tag: "route" });
+    Nav.off(Plain());
+    expect(owned.isClosed).toBe(true);
+    expect(early.isClosed).toBe(false);
+    expect(Get.find(Counter)).toBe(early);
+  });
+
+  it("ignores update on a closed controller", () => {
+    const c = new Counter();
+    const l = vi.fn();
+    c.addListener(l);
+    c.$close();
+    c.update();
+    expect(l).not.toHaveBeenCalled();
+  });
+});
+
+describe("bindings", () => {
+  it("update(ids) rebuilds only builders bound to those ids; Rx only its watchers", () => {
+    const c = new Counter();
+    const rx = new Rx(0);
+    const renders = { all: 0, a: 0, b: 0, rx: 0 };
+    function All() {
+      useUpdates(c);
+      renders.all++;
+      return null;
+    }
+    function A() {
+      useUpdates(c, "a");
+      renders.a++;
+      return null;
+    }
+    function B() {
+      useUpdates(c, "b");
+      renders.b++;
+      return null;
+    }
+    function R() {
+      useRx(rx);
+      renders.rx++;
+      return null;
+    }
+    render(
+      <>
+        <All />
+        <A />
+        <B />
+        <R />
+      </>,
+    );
+    act(() => c.update(["a"]));
+    expect(renders).toEqual({ all: 1, a: 2, b: 1, rx: 1 });
+    act(() => c.update());
+    expect(renders).toEqual({ all: 2, a: 3, b: 2, rx: 1 });
+    act(() => {
+      rx.value = 1;
+    });
+    act(() => {
+      rx.value = 1;
+    });
+    expect(renders).toEqual({ all: 2, a: 3, b: 2, rx: 2 });
+  });
+
+  it("a binding that made a lazy instance discards it when it goes; the next lookup makes a new one", () => {
+    Get.lazyPut(Counter, () => new Counter());
+    function Uses() {
+      useFind(Counter);
+      return null;
+    }
+    const view = render(<Uses />);
+    const first = Get.find(Counter);
+    view.unmount();
+    expect(first.isClosed).toBe(true);
+    const second = Get.find(Counter);
+    expect(second).not.toBe(first);
+    expect(second.inits).toBe(1);
+  });
+
+  it("a binding that found an existing instance leaves it alone", () => {
+    const c = Get.put(new Counter());
+    function Uses() {
+      useFind(Counter);
+      return null;
+    }
+    render(<Uses />).unmount();
+    expect(c.isClosed).toBe(false);
+  });
+});
+
+describe("navigator", () => {
+  const Home = defineScreen("HomeTest", () => <p>home</p>);
+  const Detail = defineScreen<{ id: string }>("DetailTest", ({ id }) => <p>detail {id}</p>);
+
+  it("names routes from defineScreen, the first one '/'", () => {
+    Nav.start(Home());
+    expect(Nav.currentRoute).toBe("/");
+    void Nav.push(Detail({ id: "1" }));
+    expect(Nav.currentRoute).toBe("/DetailTest");
+  });
+
+  it("checks duplicates unless switched off, and a push awaits its result", async () => {
+    Nav.start(Home());
+    const done = Nav.push<string>(Detail({ id: "1" }));
+    await Nav.push(Detail({ id: "2" }));
+    expect(Nav.routes).toHaveLength(2);
+    void Nav.push(Detail({ id: "3" }), { preventDuplicates: false });
+    expect(Nav.routes).toHaveLength(3);
+    Nav.back();
+    Nav.back("ok");
+    await expect(done).resolves.toBe("ok");
+    expect(Nav.back()).toBe(false);
+  });
+
+  it("keeps lower routes mounted but hidden, and browser back pops the top", async () => {
+    const view = render(<NavigatorView />);
+    act(() => Nav.start(Home()));
+    act(() => void Nav.push(Detail({ id: "7" })));
+    expect(view.getByText("home")).toBeTruthy();
+    const home = view.container.querySelector('[data-route="/"]') as HTMLElement;
+    expect(home.style.visibility).toBe("hidden");
+    await act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(Nav.currentRoute).toBe("/");
+    expect(home.style.visibility).toBe("visible");
+    view.unmount();
+  });
+});
