@@ -1,0 +1,133 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { settings } from "../../settings";
+import { SetupEnvironment } from "../../setup_environment";
+
+/** A failure of the client, carrying one of its fixed messages. */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "ArgumentError";
+  }
+}
+
+const SERVER_ERROR = "[500] Server Error, try again later";
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+function text(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The app's one client for JSON services: GETs of the news API, the location services' PUT and POST. */
+export class TavroClient {
+  private static http: AxiosInstance | null = null;
+  private static base: string | null = null;
+  private static timeoutMs = DEFAULT_TIMEOUT_MS;
+
+  /** The news API's base address, looked up until a lookup succeeds. */
+  static get baseurl(): string {
+    TavroClient.base ??= SetupEnvironment.getEnvirontment("BASE_URL");
+    return TavroClient.base;
+  }
+
+  /** Tests shorten the time-out and forget the cached base address. */
+  static configure(opts: { timeoutMs?: number; resetBase?: boolean } = {}): void {
+    TavroClient.timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    TavroClient.http = null;
+    if (opts.resetBase) TavroClient.base = null;
+  }
+
+  private static client(): AxiosInstance {
+    // One timer to the headers and one for the body are not separable in a browser: one limit
+    // covers the whole exchange.
+    TavroClient.http ??= axios.create({ timeout: TavroClient.timeoutMs, maxRedirects: 5 });
+    return TavroClient.http;
+  }
+
+  static async get(
+    path: string,
+    opts: { data?: Record<string, unknown>; showDebug?: boolean; url?: string } = {},
+  ): Promise<AxiosResponse> {
+    const showDebug = opts.showDebug ?? false;
+    // Location-session paths hold the reader's coordinates: never log them.
+    const sensitive = opts.url !== undefined && opts.url === settings().locationSessionHost;
+    let address: string;
+    try {
+      address = (opts.url ?? TavroClient.baseurl) + path;
+    } catch (e) {
+      throw new ArgumentError(`Something Went Wrong ${text(e)}`);
+    }
+    try {
+      const res = await TavroClient.client().get(address, { params: opts.data });
+      if (showDebug) {
+        console.log(`CALLING GET ${sensitive ? "" : path}`);
+        console.log(`Query GET ${JSON.stringify(opts.data ?? {})}`);
+        // A session reply carries the session id.
+        console.log(`Data Response ${sensitive ? "" : JSON.stringify(res.data)}`);
+      }
+      return res;
+    } catch (e) {
+      if (isAxiosError(e)) {
+        console.log(`${e.code ?? "AxiosError"} ${e.message}`);
+        TavroClient._errorCatch(e, sensitive ? "" : path, sensitive ? "GET" : `GET ${address}`);
+        throw new ArgumentError(SERVER_ERROR);
+      }
+      throw new ArgumentError(`Something Went Wrong ${text(e)}`);
+    }
+  }
+
+  static async put(body: Record<string, unknown>): Promise<AxiosResponse> {
+    const path = "/v1/update-profile-user-new/direct";
+    return TavroClient.send("put", settings().locationSessionHost, path, body, () => {
+      console.log(`CALLING POST ${path}`);
+    });
+  }
+
+  static async post(body: Record<string, unknown>): Promise<AxiosResponse> {
+    const path = "/api/v1/recomendation_bylocation";
+    return TavroClient.send("post", settings().newsByLocationHost, path, body, (res) => {
+      console.log(`CALLING GET ${path}`);
+      console.log("Query GET {}");
+      console.log(`Data Response ${JSON.stringify(res.data)}`);
+    });
+  }
+
+  private static async send(
+    method: "put" | "post",
+    host: string,
+    path: string,
+    body: Record<string, unknown>,
+    log: (res: AxiosResponse) => void,
+  ): Promise<AxiosResponse> {
+    try {
+      const res = await TavroClient.client()[method](host + path, body, {
+        headers: { "content-type": "application/json" },
+      });
+      log(res);
+      return res;
+    } catch (e) {
+      if (isAxiosError(e)) {
+        // The body holds coordinates or the session id: only the fixed path is logged.
+        TavroClient._errorCatch(e, path, `${method.toUpperCase()} ${path}`);
+        if (e.response)
+          throw new ArgumentError(`[${e.response.status}] Server Error, try again later`);
+        throw new ArgumentError("Server Error, try again later");
+      }
+      throw new ArgumentError("Something Went Wrong");
+    }
+  }
+
+  private static _errorCatch(
+    e: import("axios").AxiosError,
+    path: string,
+    requestText: string,
+  ): void {
+    if (e.response) {
+      console.log(`Error CALLING ${path}`);
+      console.log(`Error Status Code ${e.response.status}`);
+      console.log(`Error Response ${JSON.stringify(e.response.data ?? null)}`);
+    } else {
+      console.log(`CALLING ${requestText}`);
+      console.log(e.message);
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  AppLifecycle,
+  Firebase,
+  Get,
+  localFirebase,
+  Nav,
+  sdkFirebase,
+  setErrorSink,
+  setPreferredOrientations,
+  unawaited,
+} from "@tavro/platform";
+import { SocialMediaSignInSetting, SSOVelorServices } from "velor_sso";
+import { WebVideoController } from "./common/controllers/webview_video_controller";
+import { AppConnection } from "./common/services/app_connection";
+import { NetworkSettingServices } from "./common/services/network_setting_services";
+import { DashboardController } from "./module/dashboard/controller/dashboard_controller";
+import { HomeController } from "./module/home/controller/home_controller";
+import { MyHttpOverrides } from "./my_http_overrides";
+import { settings } from "./settings";
+import { SetupEnvironment } from "./setup_environment";
+import { SetupFirebase } from "./setup_firebase";
+import "./index.css";
+
+/** Runs one start-up step; a step that throws is logged and start-up goes on. */
+async function step(label: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    console.log(`ERROR ${label} ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+function guardProcess(): void {
+  // Failures nobody handles are dropped: a news reader keeps going rather than stopping.
+  setErrorSink(() => {});
+  window.addEventListener("unhandledrejection", (e) => e.preventDefault());
+  window.addEventListener("error", (e) => e.preventDefault());
+}
+
+async function body(): Promise<void> {
+  guardProcess();
+  // The sandboxed-frame web view needs no warm-up object.
+  await step("SetupEnvironment", () => SetupEnvironment.loadEnvVariables());
+  const firebaseOptions = settings().firebaseOptions;
+  Firebase.use(
+    firebaseOptions
+      ? sdkFirebase(JSON.parse(firebaseOptions) as Record<string, string>)
+      : localFirebase({
+          remoteConfigUrl: settings().remoteConfigUrl,
+          analyticsUrl: settings().analyticsUrl,
+        }),
+  );
+  await step("SetupFirebase", () => SetupFirebase.init());
+  await step("SSOVelorServices", () =>
+    SSOVelorServices.init(
+      new SocialMediaSignInSetting("Tavro", "windows 10", "TavroApp", "chrome"),
+    ),
+  );
+  MyHttpOverrides.install();
+  await step("AppConnection", () => AppConnection.init());
+  Get.lazyPut(NetworkSettingServices, () => new NetworkSettingServices());
+  Get.lazyPut(HomeController, () => new HomeController());
+  Get.lazyPut(DashboardController, () => new DashboardController());
+  Get.lazyPut(WebVideoController, () => new WebVideoController());
+  unawaited(setPreferredOrientations(["portraitUp", "portraitDown"]));
+  AppLifecycle.start(() => Nav.handleBackButton());
+  const [{ createRoot }, { MyApp }] = await Promise.all([
+    import("react-dom/client"),
+    import("./my_app"),
+  ]);
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void body();

@@ -1,0 +1,6 @@
+import { defineScreen } from "@tavro/platform";
+import { StandInPage } from "../../../common/widget/stand_in";
+
+export const MultimediaScreen = defineScreen("MultimediaScreen", () => (
+  <StandInPage title="MultimediaScreen" back={false} />
+));

@@ -1,0 +1,7 @@
+import { defineScreen } from "@tavro/platform";
+import { StandInPage } from "../../../common/widget/stand_in";
+
+export const NetworkSettingsScreen = defineScreen<{ from: "home" | "geolocation" }>(
+  "NetworkSettingsScreen",
+  () => <StandInPage title="NetworkSettingsScreen" />,
+);
