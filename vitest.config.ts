@@ -7,5 +7,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "packages/*/src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     environment: "node",
     testTimeout: 15000,
+    reporters: ["default", "json"],
+    outputFile: { json: "reports/unit.json" },
   },
 });

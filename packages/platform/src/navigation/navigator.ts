@@ -84,7 +84,7 @@ class NavigatorImpl extends ChangeNotifier {
   off<T = unknown>(screen: Screen): Promise<T | undefined> {
     const top = this.routes[this.routes.length - 1];
     return new Promise<T | undefined>((resolve) => {
-      const name = this.routes.length <= 1 ? "/" : `/${screen.name}`;
+      const name = `/${screen.name}`;
       const route = this.makeRoute(
         "page",
         name,
