@@ -6,6 +6,7 @@ import {
   getDate,
   giveWhiteSpaceAfterCapital,
   secondsSinceEpoch,
+  sessionCheck,
   sessionTime,
   setupEmbededVideo,
   timeAgo,
@@ -186,6 +187,18 @@ describe("with a fixed clock", () => {
     ["1 h past", 4 * HOUR, "-1:00:00"],
   ])("sessionTime %s", (_name, ms, expected) => {
     expect(startedAgo(ms)).toBe(expected);
+  });
+
+  it.each([
+    ["just created", 0, false],
+    ["1.2 s left", 3 * HOUR - 1200, false],
+    ["0.9 s left", 3 * HOUR - 900, true],
+    ["exactly three hours old", 3 * HOUR, true],
+    ["a day old", DAY, true],
+    ["created in the future", -HOUR, false],
+  ])("sessionCheck: a session %s has expired: %s", (_name, ms, expired) => {
+    vi.setSystemTime(NOW);
+    expect(sessionCheck(new Date(NOW - ms))).toBe(expired);
   });
 
   it.each([

@@ -179,6 +179,15 @@ export function secondsSinceEpoch(date: Date): number {
 }
 
 /**
+ * Whether a location session created at `createdAt` (the stored session's creation time) has
+ * run its three hours; under one whole second left counts as expired.
+ */
+export function sessionCheck(createdAt: Date): boolean {
+  const secondsLeft = Math.trunc((createdAt.getTime() + SESSION_LENGTH_MS - Date.now()) / 1000);
+  return secondsLeft <= 0;
+}
+
+/**
  * The time left of a three-hour location session that began at `createdAt`, as "HH:MM:SS"
  * (hours padded to two digits; "-0:00:05" once it is past).
  */
@@ -217,4 +226,4 @@ export const TavroString = {
 
 export const MiscExtensions = { getDate } as const;
 
-export const DateTimeExtension = { timeAgo, secondsSinceEpoch, sessionTime } as const;
+export const DateTimeExtension = { timeAgo, secondsSinceEpoch, sessionCheck, sessionTime } as const;
