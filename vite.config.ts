@@ -14,9 +14,10 @@ export default defineConfig({
   server: {
     port: 5173,
     proxy: Object.fromEntries(
-      ["/v3", "/network", "/__local", "/assets/environtment", "/location", "/api", "/media"].map(
-        (p) => [p, { target: "http://127.0.0.1:8787", changeOrigin: false }],
-      ),
+      ["/v3", "/network", "/svc", "/__dev", "/assets/environtment"].map((p) => [
+        p,
+        { target: "http://127.0.0.1:8787", changeOrigin: false },
+      ]),
     ),
   },
 });

@@ -19,7 +19,12 @@ export async function withAppAndBrowser<T>(
   const server = await startServer({ port: 0, distDir: "dist" });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
   try {
     return await work(server.url, browser);

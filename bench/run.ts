@@ -7,7 +7,9 @@ import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
-for (const file of readdirSync(here).filter((f) => f.endsWith("_bench.ts")).sort()) {
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith("_bench.ts"))
+  .sort()) {
   if (only && !file.includes(only)) continue;
   execFileSync("npx", ["tsx", join(here, file)], { stdio: "inherit" });
 }

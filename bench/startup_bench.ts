@@ -23,7 +23,8 @@ await withAppAndBrowser(async (url, browser) => {
     await page.goto(url);
     await page.getByTestId("splash").waitFor();
     const fcp = await page.evaluate(
-      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? performance.now(),
+      () =>
+        performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? performance.now(),
     );
     paints.push(fcp);
     jsFiles = files;

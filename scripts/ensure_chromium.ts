@@ -17,13 +17,18 @@ function found(): string | null {
 
 if (!found()) {
   if (process.getuid?.() === 0) {
-    execSync("apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium", {
-      stdio: "inherit",
-      shell: "/bin/sh",
-    });
+    execSync(
+      "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium",
+      {
+        stdio: "inherit",
+        shell: "/bin/sh",
+      },
+    );
   }
   if (!found()) {
-    console.error("Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.");
+    console.error(
+      "Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.",
+    );
     process.exit(1);
   }
 }
