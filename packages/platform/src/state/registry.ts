@@ -12,7 +12,7 @@ interface Entry {
   owner?: Owner;
 }
 
-function keyOf(type: Type<unknown>, tag?: string): string {
+function keyOf(tag?: string): string {
   return tag === undefined ? "" : `#${tag}`;
 }
 
@@ -26,7 +26,7 @@ function slot(type: Type<unknown>, tag: string | undefined, create: boolean): En
     byTag = new Map();
     entries.set(type, byTag);
   }
-  const k = keyOf(type, tag);
+  const k = keyOf(tag);
   let e = byTag.get(k);
   if (!e && create) {
     e = {};
@@ -99,7 +99,7 @@ export const Get = {
   /** Closes and removes the instance; a lazy factory stays for the next lookup. */
   delete<T>(type: Type<T>, opts: { tag?: string; force?: boolean } = {}): boolean {
     const byTag = entries.get(type);
-    const k = keyOf(type, opts.tag);
+    const k = keyOf(opts.tag);
     const e = byTag?.get(k);
     if (!e || e.instance === undefined) return false;
     const instance = e.instance;
