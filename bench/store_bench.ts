@@ -1,0 +1,128 @@
+// Box store benchmark: 10,000 adds of bookmark-sized texts, a reopen of that box, and 10,000
+// deletes with the compactions they trigger, each beside a plain append-only file that gets
+// the same bytes without framing. Prints one JSON line per phase.
+//   npx tsx bench/store_bench.ts
+import { mkdtemp, open, readFile, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { BoxStore } from "../packages/platform/src/store/box_store.ts";
+import type { FileSystem } from "../packages/platform/src/store/file_system.ts";
+import { NodeFileSystem } from "../packages/platform/src/store/node_file_system.ts";
+
+const COUNT = 10_000;
+const encoder = new TextEncoder();
+
+/** A bookmark entry of realistic size: one news item as JSON text (about 1.3 kB). */
+function bookmarkText(i: number): string {
+  return JSON.stringify({
+    content_id: 100_000 + i,
+    title: `Pemerintah umumkan kebijakan baru untuk wilayah ${i} menjelang akhir tahun anggaran`,
+    summary:
+      "Kebijakan ini diharapkan mempercepat pembangunan infrastruktur daerah dan membuka lapangan kerja baru bagi warga setempat. ".repeat(
+        4,
+      ),
+    publish_date: "2024-06-11 09:07:00",
+    image: `https://img.example.test/media/${i}/files/news/${i}-cover.jpg`,
+    channel: { id: 3, name: "Nasional", slug: "nasional" },
+    tags: ["pemerintah", "kebijakan", "daerah", `tag-${i % 50}`],
+    type: "article",
+    slug: `pemerintah-umumkan-kebijakan-baru-${i}`,
+    network: null,
+  });
+}
+
+/** Counts renames, which only compactions do. */
+class CountingFileSystem extends NodeFileSystem {
+  renames = 0;
+  override rename(from: string, to: string): Promise<void> {
+    this.renames++;
+    return super.rename(from, to);
+  }
+}
+
+async function time(task: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+function line(phase: string, storeMs: number, baselineMs: number, extra: object = {}): void {
+  console.log(
+    JSON.stringify({
+      bench: "store",
+      phase,
+      ops: COUNT,
+      store_ms: Math.round(storeMs * 10) / 10,
+      baseline_ms: Math.round(baselineMs * 10) / 10,
+      ratio: Math.round((storeMs / baselineMs) * 100) / 100,
+      ...extra,
+    }),
+  );
+}
+
+export async function runStoreBench(): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), "tavro-store-bench-"));
+  try {
+    const texts = Array.from({ length: COUNT }, (_, i) => encoder.encode(bookmarkText(i)));
+    const decoded = texts.map((bytes) => new TextDecoder().decode(bytes));
+    const fs = new CountingFileSystem();
+    const openStore = (fileSystem: FileSystem) => {
+      const store = new BoxStore(fileSystem);
+      store.init(dir);
+      return store;
+    };
+
+    let box = await openStore(fs).openBox("newsBookmarked");
+    const addMs = await time(async () => {
+      for (const text of decoded) await box.add(text);
+    });
+    const baselinePath = join(dir, "baseline.log");
+    const baseline = await open(baselinePath, "a");
+    const baselineAddMs = await time(async () => {
+      for (const bytes of texts) await baseline.appendFile(bytes);
+    });
+    line("add", addMs, baselineAddMs, {
+      store_bytes: (await stat(join(dir, "newsbookmarked.box"))).size,
+      baseline_bytes: (await stat(baselinePath)).size,
+    });
+
+    await box.close();
+    await baseline.close();
+    const reopenMs = await time(async () => {
+      box = await openStore(fs).openBox("newsBookmarked");
+    });
+    const baselineReopenMs = await time(async () => {
+      await readFile(baselinePath);
+    });
+    line("reopen", reopenMs, baselineReopenMs, { entries: box.length });
+
+    const keys = box.keys;
+    const renamesBefore = fs.renames;
+    const deleteMs = await time(async () => {
+      for (const key of keys) await box.delete(key);
+    });
+    // The baseline appends what a delete says without framing: the key's type byte and value.
+    const marker = new Uint8Array(5);
+    const baselineDeletes = await open(baselinePath, "a");
+    const baselineDeleteMs = await time(async () => {
+      for (let i = 0; i < COUNT; i++) {
+        new DataView(marker.buffer).setUint32(1, i, true);
+        await baselineDeletes.appendFile(marker);
+      }
+    });
+    await baselineDeletes.close();
+    line("delete", deleteMs, baselineDeleteMs, {
+      compactions: fs.renames - renamesBefore,
+      store_bytes_after: (await stat(join(dir, "newsbookmarked.box"))).size,
+    });
+    line("total", addMs + reopenMs + deleteMs, baselineAddMs + baselineReopenMs + baselineDeleteMs);
+    await box.close();
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await runStoreBench();
+}

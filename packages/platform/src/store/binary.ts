@@ -1,0 +1,136 @@
+import { BoxError, FormatError } from "./errors.ts";
+
+const encoder = new TextEncoder();
+// Fatal, so invalid UTF-8 fails instead of turning into U+FFFD.
+const decoder = new TextDecoder("utf-8", { fatal: true });
+
+export function utf8Encode(text: string): Uint8Array {
+  return encoder.encode(text);
+}
+
+export function utf8Decode(bytes: Uint8Array): string {
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new FormatError("Invalid UTF-8 text.");
+  }
+}
+
+/** A growable little-endian byte buffer. */
+export class BinaryWriter {
+  private buffer: Uint8Array;
+  private view: DataView;
+  private used = 0;
+
+  constructor(initialSize = 4096) {
+    this.buffer = new Uint8Array(initialSize);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  get length(): number {
+    return this.used;
+  }
+
+  /** The bytes written so far (a view, not a copy). */
+  bytes(): Uint8Array {
+    return this.buffer.subarray(0, this.used);
+  }
+
+  private reserve(count: number): void {
+    const needed = this.used + count;
+    if (needed <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < needed) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buffer.subarray(0, this.used));
+    this.buffer = grown;
+    this.view = new DataView(grown.buffer);
+  }
+
+  u8(value: number): void {
+    this.reserve(1);
+    this.buffer[this.used++] = value;
+  }
+
+  u32(value: number): void {
+    this.reserve(4);
+    this.view.setUint32(this.used, value, true);
+    this.used += 4;
+  }
+
+  setU32(at: number, value: number): void {
+    this.view.setUint32(at, value, true);
+  }
+
+  f64(value: number): void {
+    this.reserve(8);
+    this.view.setFloat64(this.used, value, true);
+    this.used += 8;
+  }
+
+  raw(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.used);
+    this.used += bytes.length;
+  }
+
+  /** Byte count as a 4-byte integer, then the UTF-8 bytes. */
+  text(value: string): void {
+    const bytes = utf8Encode(value);
+    this.u32(bytes.length);
+    this.raw(bytes);
+  }
+}
+
+/** A little-endian reader over one frame's bytes; reading past the end is a store error. */
+export class BinaryReader {
+  private readonly view: DataView;
+  position: number;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    start: number,
+    private readonly end: number,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.position = start;
+  }
+
+  get remaining(): number {
+    return this.end - this.position;
+  }
+
+  private need(count: number): void {
+    if (this.position + count > this.end) throw new BoxError("Not enough bytes available.");
+  }
+
+  u8(): number {
+    this.need(1);
+    return this.bytes[this.position++];
+  }
+
+  u32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  f64(): number {
+    this.need(8);
+    const value = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  raw(count: number): Uint8Array {
+    this.need(count);
+    const out = this.bytes.subarray(this.position, this.position + count);
+    this.position += count;
+    return out;
+  }
+
+  text(byteCount: number): string {
+    return utf8Decode(this.raw(byteCount));
+  }
+}

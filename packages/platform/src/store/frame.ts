@@ -1,0 +1,311 @@
+import { BinaryReader, BinaryWriter, utf8Encode } from "./binary.ts";
+import { crc32 } from "./crc32.ts";
+import { BoxError, FormatError } from "./errors.ts";
+
+/** A box key: an integer from 0 to 0xFFFFFFFF, or a text of at most 255 UTF-8 bytes. */
+export type BoxKey = number | string;
+
+/** A list of references into another box (read only; never written). */
+export interface BoxReferences {
+  boxName: string;
+  keys: BoxKey[];
+}
+
+const MAX_INTEGER_KEY = 0xffffffff;
+const MAX_TEXT_KEY_BYTES = 255;
+
+/** Throws when `key` cannot be stored; the length byte of a text key holds only 8 bits. */
+export function checkKey(key: unknown): asserts key is BoxKey {
+  if (typeof key === "number") {
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INTEGER_KEY) {
+      throw new RangeError(`Integer keys must be integers from 0 to ${MAX_INTEGER_KEY}: ${key}`);
+    }
+    return;
+  }
+  if (typeof key === "string") {
+    const size = utf8Encode(key).length;
+    if (size > MAX_TEXT_KEY_BYTES) {
+      throw new RangeError(
+        `Text keys must be at most ${MAX_TEXT_KEY_BYTES} UTF-8 bytes long; this one has ${size}.`,
+      );
+    }
+    return;
+  }
+  throw new TypeError(`Keys must be integers or texts, not ${kindOf(key)}.`);
+}
+
+/** Key order of a box: integer keys ascending, then text keys by UTF-16 code units. */
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === "number") return typeof b === "number" ? a - b : -1;
+  if (typeof b === "number") return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (typeof value !== "object") return typeof value;
+  const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === "string" && name !== "" ? name : "object";
+}
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function writeKey(w: BinaryWriter, key: BoxKey): void {
+  if (typeof key === "number") {
+    w.u8(0);
+    w.u32(key);
+  } else {
+    const bytes = utf8Encode(key);
+    w.u8(1);
+    w.u8(bytes.length & 0xff);
+    w.raw(bytes);
+  }
+}
+
+function readKey(r: BinaryReader): BoxKey {
+  const type = r.u8();
+  if (type === 0) return r.u32();
+  if (type === 1) return r.text(r.u8());
+  throw new BoxError("Unsupported key type. Frame might be corrupted.");
+}
+
+const T = {
+  Null: 0,
+  Int: 1,
+  Double: 2,
+  Bool: 3,
+  Text: 4,
+  Bytes: 5,
+  IntList: 6,
+  DoubleList: 7,
+  BoolList: 8,
+  TextList: 9,
+  List: 10,
+  Map: 11,
+  References: 12,
+  LocalDateTime: 16,
+  BigInt: 17,
+  DateTime: 18,
+} as const;
+
+type TypeId = (typeof T)[keyof typeof T];
+
+function listType(list: unknown[]): TypeId {
+  if (list.length === 0) return T.List;
+  if (list.every((v) => typeof v === "number")) {
+    return list.every((v) => Number.isInteger(v)) ? T.IntList : T.DoubleList;
+  }
+  if (list.every((v) => typeof v === "boolean")) return T.BoolList;
+  if (list.every((v) => typeof v === "string")) return T.TextList;
+  return T.List;
+}
+
+/**
+ * Writes a complete typed value. JavaScript numbers that are integers take the integer type;
+ * a list takes a typed list type only when all its elements share one primitive kind.
+ */
+export function writeValue(w: BinaryWriter, value: unknown): void {
+  if (value === null || value === undefined) {
+    w.u8(T.Null);
+    return;
+  }
+  switch (typeof value) {
+    case "number":
+      w.u8(Number.isInteger(value) ? T.Int : T.Double);
+      w.f64(value);
+      return;
+    case "boolean":
+      w.u8(T.Bool);
+      w.u8(value ? 1 : 0);
+      return;
+    case "string":
+      w.u8(T.Text);
+      w.text(value);
+      return;
+    case "bigint": {
+      const digits = value.toString();
+      if (digits.length > 255) throw new RangeError("Big integers are limited to 255 digits.");
+      w.u8(T.BigInt);
+      w.u8(digits.length);
+      for (let i = 0; i < digits.length; i++) w.u8(digits.charCodeAt(i));
+      return;
+    }
+  }
+  if (value instanceof Uint8Array) {
+    w.u8(T.Bytes);
+    w.u32(value.length);
+    w.raw(value);
+    return;
+  }
+  if (Array.isArray(value)) {
+    const type = listType(value);
+    w.u8(type);
+    w.u32(value.length);
+    for (const item of value) {
+      if (type === T.IntList || type === T.DoubleList) w.f64(item as number);
+      else if (type === T.BoolList) w.u8(item ? 1 : 0);
+      else if (type === T.TextList) w.text(item as string);
+      else writeValue(w, item);
+    }
+    return;
+  }
+  if (value instanceof Date) {
+    w.u8(T.DateTime);
+    w.f64(value.getTime());
+    // A JavaScript date is an instant, so it is stored as a UTC time.
+    w.u8(1);
+    return;
+  }
+  if (value instanceof Map) {
+    w.u8(T.Map);
+    w.u32(value.size);
+    for (const [k, v] of value) {
+      writeValue(w, k);
+      writeValue(w, v);
+    }
+    return;
+  }
+  if (typeof value === "object" && isPlainObject(value)) {
+    const entries = Object.entries(value);
+    w.u8(T.Map);
+    w.u32(entries.length);
+    for (const [k, v] of entries) {
+      writeValue(w, k);
+      writeValue(w, v);
+    }
+    return;
+  }
+  throw new BoxError(
+    `Cannot write, unknown type: ${kindOf(value)}. Did you forget to register an adapter?`,
+  );
+}
+
+/** Reads a complete typed value. Maps read back as `Map`, lists as arrays, bytes as `Uint8Array`. */
+export function readValue(r: BinaryReader): unknown {
+  const type = r.u8();
+  switch (type) {
+    case T.Null:
+      return null;
+    case T.Int:
+      return Math.trunc(r.f64());
+    case T.Double:
+      return r.f64();
+    case T.Bool:
+      return r.u8() !== 0;
+    case T.Text:
+      return r.text(r.u32());
+    case T.Bytes:
+      return r.raw(r.u32()).slice();
+    case T.IntList:
+    case T.DoubleList:
+    case T.BoolList:
+    case T.TextList:
+    case T.List: {
+      const count = r.u32();
+      const out: unknown[] = [];
+      for (let i = 0; i < count; i++) {
+        if (type === T.IntList) out.push(Math.trunc(r.f64()));
+        else if (type === T.DoubleList) out.push(r.f64());
+        else if (type === T.BoolList) out.push(r.u8() !== 0);
+        else if (type === T.TextList) out.push(r.text(r.u32()));
+        else out.push(readValue(r));
+      }
+      return out;
+    }
+    case T.Map: {
+      const count = r.u32();
+      const out = new Map<unknown, unknown>();
+      for (let i = 0; i < count; i++) {
+        const k = readValue(r);
+        out.set(k, readValue(r));
+      }
+      return out;
+    }
+    case T.References: {
+      const count = r.u32();
+      const nameBytes = r.raw(r.u8());
+      const boxName = String.fromCharCode(...nameBytes);
+      const keys: BoxKey[] = [];
+      for (let i = 0; i < count; i++) keys.push(readKey(r));
+      return { boxName, keys } satisfies BoxReferences;
+    }
+    case T.LocalDateTime:
+      return new Date(r.f64());
+    case T.BigInt: {
+      const digits = String.fromCharCode(...r.raw(r.u8()));
+      if (!/^-?\d+$/.test(digits)) throw new FormatError(`Invalid big integer: ${digits}`);
+      return BigInt(digits);
+    }
+    case T.DateTime: {
+      const date = new Date(r.f64());
+      r.u8();
+      return date;
+    }
+    default:
+      throw new BoxError(
+        `Cannot read, unknown typeId: ${type}. Did you forget to register an adapter?`,
+      );
+  }
+}
+
+/** Frame size of the smallest frame the walk accepts as a length. */
+const MIN_FRAME_LENGTH = 8;
+
+/**
+ * Appends one frame to `w` and returns its length. `value` is ignored for a delete frame.
+ * On an encoding error the writer holds a partial frame and must be discarded.
+ */
+export function writeFrame(w: BinaryWriter, key: BoxKey, remove: boolean, value?: unknown): number {
+  const start = w.length;
+  w.u32(0);
+  writeKey(w, key);
+  if (!remove) writeValue(w, value);
+  const length = w.length - start + 4;
+  w.setU32(start, length);
+  w.u32(crc32(w.bytes(), start, start + length - 4));
+  return length;
+}
+
+/** One frame's bytes, for tests and tools. */
+export function encodeFrame(key: BoxKey, remove: boolean, value?: unknown): Uint8Array {
+  const w = new BinaryWriter(64);
+  writeFrame(w, key, remove, value);
+  return w.bytes().slice();
+}
+
+export interface ReadFrame {
+  key: BoxKey;
+  remove: boolean;
+  value: unknown;
+  offset: number;
+  length: number;
+}
+
+/**
+ * Walks the frames of a box file in order, handing each to `apply`. Returns the offset where
+ * the walk stopped: the end of the file, or the first frame that is cut short, has an
+ * impossible length or fails its checksum. A frame that passes its checksum but cannot be
+ * decoded throws instead, because that is not tail damage.
+ */
+export function walkFrames(bytes: Uint8Array, apply: (frame: ReadFrame) => void): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const size = bytes.length;
+  let offset = 0;
+  while (offset < size) {
+    if (size - offset < 4) break;
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME_LENGTH || length > size - offset) break;
+    const end = offset + length - 4;
+    if (crc32(bytes, offset, end) !== view.getUint32(end, true)) break;
+    const r = new BinaryReader(bytes, offset + 4, end);
+    const key = readKey(r);
+    const remove = r.remaining === 0;
+    const value = remove ? undefined : readValue(r);
+    apply({ key, remove, value, offset, length });
+    offset += length;
+  }
+  return offset;
+}
