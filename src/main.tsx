@@ -10,6 +10,7 @@ import {
   unawaited,
 } from "@tavro/platform";
 import { SocialMediaSignInSetting, SSOVelorServices } from "velor_sso";
+import { AppConfigController } from "./common/controllers/app_controller";
 import { WebVideoController } from "./common/controllers/webview_video_controller";
 import { AppConnection } from "./common/services/app_connection";
 import { NetworkSettingServices } from "./common/services/network_setting_services";
@@ -59,6 +60,7 @@ async function body(): Promise<void> {
   MyHttpOverrides.install();
   await step("AppConnection", () => AppConnection.init());
   Get.lazyPut(NetworkSettingServices, () => new NetworkSettingServices());
+  Get.lazyPut(AppConfigController, () => new AppConfigController());
   Get.lazyPut(HomeController, () => new HomeController());
   Get.lazyPut(DashboardController, () => new DashboardController());
   Get.lazyPut(WebVideoController, () => new WebVideoController());

@@ -190,3 +190,15 @@ describe("navigator", () => {
     view.unmount();
   });
 });
+
+describe("back button", () => {
+  it("pops the top route and reports false when only the first route is left", () => {
+    const First = defineScreen("BackFirst", () => null);
+    const Second = defineScreen("BackSecond", () => null);
+    Nav.start(First());
+    void Nav.push(Second());
+    expect(Nav.handleBackButton()).toBe(true);
+    expect(Nav.currentRoute).toBe("/");
+    expect(Nav.handleBackButton()).toBe(false);
+  });
+});
