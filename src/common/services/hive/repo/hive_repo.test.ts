@@ -1,0 +1,139 @@
+import { Snackbar } from "@tavro/platform";
+import { boxStore } from "@tavro/platform/store/index";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NewsModel } from "../../data/model/news_model";
+import { closeBoxes, useTempStorage } from "../hive_test_support";
+import { HiveRepo, isSameBookmark } from "./hive_repo";
+
+let cleanup: () => Promise<void>;
+let logged: string[];
+let repo: HiveRepo;
+let updates: number;
+
+beforeEach(async () => {
+  ({ cleanup } = await useTempStorage());
+  logged = [];
+  vi.spyOn(console, "log").mockImplementation((...args) => {
+    logged.push(args.join(" "));
+  });
+  repo = new HiveRepo();
+  updates = 0;
+  repo.addListener(() => updates++);
+  await repo.hiveInit();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+});
+
+const news = (id: number | null, title = `item ${id}`) =>
+  new NewsModel({ id, title, type: "article" });
+
+describe("bookmarks", () => {
+  it("stores each add, deletes the older of two equal ids and stays bookmarked until both go", async () => {
+    await repo.addBookmarkNews(news(7, "first"));
+    await repo.addBookmarkNews(news(8));
+    await repo.addBookmarkNews(news(7, "second"));
+    expect(repo.getAllbookmarkNews().map((n) => n.title)).toEqual(["first", "item 8", "second"]);
+    await repo.deleteBookmarkNews(7);
+    expect(repo.getAllbookmarkNews().map((n) => n.title)).toEqual(["item 8", "second"]);
+    expect(await repo.checkBookmarkedDetail(7)).toBe(true);
+    await repo.deleteBookmarkNews(7);
+    expect(await repo.checkBookmarkedDetail(7)).toBe(false);
+    await repo.deleteBookmarkNews(99);
+    expect(repo.bookmarkBox?.length).toBe(1);
+  });
+
+  it("keeps bookmarks over a restart in the order saved", async () => {
+    await repo.addBookmarkNews(news(1));
+    await repo.addBookmarkNews(news(2));
+    await closeBoxes();
+    const restarted = new HiveRepo();
+    await restarted.hiveInit();
+    expect(restarted.getAllbookmarkNews()).toEqual([news(1), news(2)]);
+  });
+
+  it("shows the saved message after the write, and logs a failed add without showing it", async () => {
+    await repo.addBookmarkNews(news(1));
+    expect(Snackbar.current?.config).toMatchObject({ key: "saved_on_bookmark", durationMs: 1200 });
+    Snackbar.reset();
+    await repo.bookmarkBox?.close();
+    await repo.addBookmarkNews(news(2));
+    expect(Snackbar.isShowingOrQueued).toBe(false);
+    expect(logged).toEqual(["ERROR HIVE REPO Box has already been closed."]);
+  });
+
+  it("reads no bookmarks when one entry is undecodable, while check and delete fail", async () => {
+    await repo.addBookmarkNews(news(1));
+    await repo.bookmarkBox?.add('{"id":"x"}');
+    expect(repo.getAllbookmarkNews()).toEqual([]);
+    expect(logged.at(-1)).toMatch(/^ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: /);
+    await expect(repo.checkBookmarkedDetail(1)).rejects.toThrow(TypeError);
+    await expect(repo.deleteBookmarkNews(1)).rejects.toThrow(TypeError);
+    expect(repo.bookmarkBox?.length).toBe(2);
+  });
+
+  it("tells id-less items apart by their content and can remove them", async () => {
+    const a = news(null, "a");
+    const b = news(null, "b");
+    await repo.addBookmarkNews(a);
+    expect(await repo.checkBookmarkedDetail(0, a)).toBe(true);
+    expect(await repo.checkBookmarkedDetail(0, b)).toBe(false);
+    expect(await repo.checkBookmarkedDetail(0)).toBe(false);
+    await repo.addBookmarkNews(news(5));
+    await repo.deleteBookmarkNews(null, a);
+    expect(repo.getAllbookmarkNews()).toEqual([news(5)]);
+  });
+
+  it.each([
+    ["the same id", news(3), 3, undefined, true],
+    ["another id", news(3), 4, undefined, false],
+    ["an id-less item by an id", news(null), 3, undefined, false],
+    ["an item with an id by 0 and an equal item", news(3), 0, news(3), false],
+    ["an id-less item by 0 and nothing more", news(null), 0, undefined, false],
+    ["an id-less item by null and an equal item", news(null), null, news(null), true],
+  ])("matches %s: %s", (_name, stored, id, item, same) => {
+    expect(isSameBookmark(stored, id, item)).toBe(same);
+  });
+
+  it("ends each operation but the listing with an update", async () => {
+    const before = updates;
+    await repo.addBookmarkNews(news(1));
+    await repo.checkBookmarkedDetail(1);
+    await repo.deleteBookmarkNews(1);
+    repo.getAllbookmarkNews();
+    await repo.addSearchRecord("a");
+    await repo.deleteSearchRecord(0);
+    await repo.clearAll();
+    expect(updates - before).toBe(6);
+  });
+
+  it("lets the bookmark box's listeners see each change as its own event", async () => {
+    const seen: boolean[] = [];
+    repo.bookmarkBox?.listen((event) => seen.push(event.deleted));
+    await repo.addBookmarkNews(news(1));
+    await repo.deleteBookmarkNews(1);
+    expect(seen).toEqual([false, true]);
+  });
+});
+
+describe("search history", () => {
+  it("stores each keyword once by exact text, and deletes by position from the oldest", async () => {
+    for (const keyword of ["banjir", "banjir", "Banjir", " banjir", "gempa"]) {
+      await repo.addSearchRecord(keyword);
+    }
+    expect(repo.historyBox?.values).toEqual(["banjir", "Banjir", " banjir", "gempa"]);
+    expect(logged.at(-1)).toBe("Check all stored :::::: [banjir, Banjir,  banjir, gempa]");
+    await repo.deleteSearchRecord(0);
+    expect(repo.historyBox?.values).toEqual(["Banjir", " banjir", "gempa"]);
+    await repo.clearAll();
+    expect(repo.historyBox?.length).toBe(0);
+    await expect(repo.deleteSearchRecord(0)).rejects.toThrow(RangeError);
+  });
+
+  it("opens the same boxes as the start-up openers", async () => {
+    expect(await boxStore.openBox("historySearchBox")).toBe(repo.historyBox);
+    expect(await boxStore.openBox("newsBookmarked")).toBe(repo.bookmarkBox);
+  });
+});

@@ -1,0 +1,110 @@
+import { Controller } from "@tavro/platform";
+import { type Box, boxStore, getApplicationDocumentsDirectory } from "@tavro/platform/store/index";
+import { NewsModel } from "../../data/model/news_model";
+import { errorText } from "../hive_log";
+import { BOOKMARK_BOX } from "./bookmark_repo";
+import { showSavedOnBookmark } from "./saved_bookmark_snackbar";
+import { HISTORY_BOX } from "./search_history_repo";
+
+function decodeBookmark(value: unknown): NewsModel {
+  if (typeof value !== "string") throw new TypeError("A bookmark entry is not a text");
+  return NewsModel.fromJson(value);
+}
+
+const hasId = (id: number | null | undefined): id is number =>
+  id !== null && id !== undefined && id !== 0;
+
+/**
+ * Whether a stored bookmark is the item asked about. Items are matched by id; an item without
+ * one (callers pass 0 or null) matches only a stored id-less item equal to `news`, so id-less
+ * items neither all read as bookmarked nor stay impossible to remove.
+ */
+export function isSameBookmark(stored: NewsModel, id: number | null, news?: NewsModel): boolean {
+  if (hasId(id)) return stored.id === id;
+  return news !== undefined && !hasId(stored.id) && stored.equals(news);
+}
+
+/** The bookmarks and the search history, registered by type and found from any screen. */
+export class HiveRepo extends Controller {
+  historyBox: Box | undefined;
+  bookmarkBox: Box | undefined;
+
+  async hiveInit(): Promise<void> {
+    boxStore.init(await getApplicationDocumentsDirectory());
+    this.historyBox = await boxStore.openBox(HISTORY_BOX);
+    this.bookmarkBox = await boxStore.openBox(BOOKMARK_BOX);
+    this.update();
+  }
+
+  private bookmarks(): Box {
+    if (!this.bookmarkBox) throw new Error(`Box ${BOOKMARK_BOX} is not open.`);
+    return this.bookmarkBox;
+  }
+
+  private history(): Box {
+    if (!this.historyBox) throw new Error(`Box ${HISTORY_BOX} is not open.`);
+    return this.historyBox;
+  }
+
+  /** Every bookmark in the order saved; empty when the box is not open or an entry is unreadable. */
+  getAllbookmarkNews(): NewsModel[] {
+    const box = this.bookmarkBox;
+    if (!box) return [];
+    try {
+      return box.values.map(decodeBookmark);
+    } catch (error) {
+      console.log(`ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Stores the item and shows "Saved on Bookmark"; a store failure is logged, not passed on. */
+  async addBookmarkNews(news: NewsModel): Promise<void> {
+    try {
+      await this.bookmarks().add(news.toJson());
+      showSavedOnBookmark();
+    } catch (error) {
+      console.log(`ERROR HIVE REPO ${errorText(error)}`);
+    }
+    this.update();
+  }
+
+  /**
+   * Deletes the first stored bookmark of this item id, if any. Pass the item too when it has
+   * no id (0 or null).
+   */
+  async deleteBookmarkNews(id: number | null, news?: NewsModel): Promise<void> {
+    const box = this.bookmarks();
+    const index = box.values.map(decodeBookmark).findIndex((s) => isSameBookmark(s, id, news));
+    if (index >= 0) await box.deleteAt(index);
+    this.update();
+  }
+
+  /** Whether the item is stored. Pass the item too when it has no id (0 or null). */
+  async checkBookmarkedDetail(id: number | null, news?: NewsModel): Promise<boolean> {
+    const found = this.bookmarks()
+      .values.map(decodeBookmark)
+      .some((s) => isSameBookmark(s, id, news));
+    this.update();
+    return found;
+  }
+
+  /** Adds the keyword unless the very same text is stored already. */
+  async addSearchRecord(keyword: string): Promise<void> {
+    const box = this.history();
+    if (!box.values.some((stored) => stored === keyword)) await box.add(keyword);
+    console.log(`Check all stored :::::: [${box.values.join(", ")}]`);
+    this.update();
+  }
+
+  /** Deletes the keyword at `index`, 0 being the oldest. */
+  async deleteSearchRecord(index: number): Promise<void> {
+    await this.history().deleteAt(index);
+    this.update();
+  }
+
+  async clearAll(): Promise<void> {
+    await this.history().clear();
+    this.update();
+  }
+}
