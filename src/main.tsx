@@ -9,10 +9,13 @@ import {
   setPreferredOrientations,
   unawaited,
 } from "@tavro/platform";
+import { JsonFileStore } from "@tavro/platform/store/index";
 import { SocialMediaSignInSetting, SSOVelorServices } from "velor_sso";
 import { AppConfigController } from "./common/controllers/app_controller";
 import { WebVideoController } from "./common/controllers/webview_video_controller";
 import { AppConnection } from "./common/services/app_connection";
+import { HiveServices } from "./common/services/hive/hive_services";
+import { HiveRepo } from "./common/services/hive/repo/hive_repo";
 import { NetworkSettingServices } from "./common/services/network_setting_services";
 import { DashboardController } from "./module/dashboard/controller/dashboard_controller";
 import { HomeController } from "./module/home/controller/home_controller";
@@ -42,6 +45,8 @@ async function body(): Promise<void> {
   guardProcess();
   // The sandboxed-frame web view needs no warm-up object.
   await step("SetupEnvironment", () => SetupEnvironment.loadEnvVariables());
+  await step("HiveServices", () => HiveServices.init());
+  await step("JsonFileStore", () => JsonFileStore.init());
   const firebaseOptions = settings().firebaseOptions;
   Firebase.use(
     firebaseOptions
@@ -61,9 +66,11 @@ async function body(): Promise<void> {
   await step("AppConnection", () => AppConnection.init());
   Get.lazyPut(NetworkSettingServices, () => new NetworkSettingServices());
   Get.lazyPut(AppConfigController, () => new AppConfigController());
+  Get.lazyPut(HiveRepo, () => new HiveRepo());
   Get.lazyPut(HomeController, () => new HomeController());
   Get.lazyPut(DashboardController, () => new DashboardController());
   Get.lazyPut(WebVideoController, () => new WebVideoController());
+  await step("hiveInit", () => Get.find(HiveRepo).hiveInit());
   unawaited(setPreferredOrientations(["portraitUp", "portraitDown"]));
   AppLifecycle.start(() => Nav.handleBackButton());
   const [{ createRoot }, { MyApp }] = await Promise.all([
