@@ -1,4 +1,424 @@
-import { Controller } from "@tavro/platform";
+import { Controller, delay, Get, Rx, unawaited } from "@tavro/platform";
+import { ProgressLoadingType } from "../../../common/constants/constants";
+import type { NewsModel } from "../../../common/services/data/model/news_model";
+import type { NewsResponse } from "../../../common/services/data/model/news_response";
+import { DashboardNavigate } from "../../../common/utils/constants";
+import { currentWindowSize, ScreenSize, type WindowSize } from "../../../common/utils/screen_utils";
+import { toTimeSeconds } from "../../../common/utils/string_utils";
+import { DashboardController } from "../../dashboard/controller/dashboard_controller";
+import { errorText, HomeRepo } from "../data/repo/home_repo";
+import { CarouselController } from "./carousel_controller";
+import { Curves, ScrollController } from "./scroll_controller";
+import { TabController } from "./tab_controller";
 
-/** The home feed's controller (stand-in until the home feed is built). */
-export class HomeController extends Controller {}
+/** Settings of the video playlist's embedded player. */
+export interface VideoWebViewSettings {
+  userAgent: string;
+  overrideUrlLoading: boolean;
+  mediaPlaybackRequiresUserGesture: boolean;
+  interceptFetchRequests: boolean;
+  domStorageEnabled: boolean;
+  wideViewPort: boolean;
+  thirdPartyCookiesEnabled: boolean;
+  inlineMediaPlayback: boolean;
+  viewportScaling: boolean;
+}
+
+const NEWS_PAGE_SIZE = 9;
+const TAB_LOAD_DELAY_MS = 150;
+
+/** A reply's items; a reply without a data list is an error of the load that asked. */
+function itemsOf(reply: NewsResponse): readonly NewsModel[] {
+  if (reply.data === null) throw new TypeError("The reply has no data list");
+  return reply.data;
+}
+
+/** The tab the dashboard shows. */
+function dashboardPage(dashboard: DashboardController): DashboardNavigate {
+  const { page, selectedIndex } = dashboard as unknown as {
+    page?: DashboardNavigate;
+    selectedIndex?: number;
+  };
+  return page ?? DashboardNavigate.values[selectedIndex ?? 0] ?? DashboardNavigate.home;
+}
+
+/**
+ * The Home tab's state: the three home tabs (News Update, Editor's Choice, Popular), the
+ * sections placed among the latest news and the home screen's scrolling.
+ *
+ * Loads that overlap (a second pull-down during a load, quick tab changes) are told apart by
+ * a number per list: each load replaces its list with its own reply, and a load that a newer
+ * one has overtaken writes nothing, so the last load started decides what is shown.
+ */
+export class HomeController extends HomeRepo(Controller) {
+  tabHomeController!: TabController;
+  readonly isPlayVideo = new Rx(false);
+  readonly reloadVideo = new Rx(false);
+  readonly indexVideo = new Rx(0);
+  readonly webViewSettings: VideoWebViewSettings = {
+    userAgent: "",
+    overrideUrlLoading: true,
+    mediaPlaybackRequiresUserGesture: false,
+    interceptFetchRequests: false,
+    domStorageEnabled: false,
+    wideViewPort: false,
+    thirdPartyCookiesEnabled: false,
+    inlineMediaPlayback: true,
+    viewportScaling: true,
+  };
+  listHeadline: readonly NewsModel[] = [];
+  listVideo: readonly NewsModel[] = [];
+  listInfografis: readonly NewsModel[] = [];
+  listNews: readonly NewsModel[] = [];
+  hasMore = false;
+  readonly outerScroll = new ScrollController();
+  newsListScroll = new ScrollController();
+  readonly backToTopOffset = currentWindowSize().height / 3;
+  readonly showBackToTop = new Rx(false);
+  indexSlider = 0;
+  readonly carouselController = new CarouselController();
+  loadingType: ProgressLoadingType = ProgressLoadingType.loading;
+  loadMoreType: ProgressLoadingType = ProgressLoadingType.empty;
+  readonly tempUpdatedLatestNews = new Rx<readonly NewsModel[]>([]);
+
+  /** The laid-out latest-news rows, by their item (object identity), for `updateLatestNews`. */
+  private readonly latestNewsRows = new Map<NewsModel, Element>();
+  /** The number of the newest load per list; see the class comment. */
+  private readonly loads = new Map<string, number>();
+  private removeTabListener: (() => void) | null = null;
+
+  async onInit(): Promise<void> {
+    this.tabHomeController = new TabController(3);
+    const dashboard = Get.find(DashboardController);
+    if (dashboardPage(dashboard) === DashboardNavigate.home) {
+      await this.locationStep();
+    }
+    this.removeTabListener = this.tabHomeController.addListener(() =>
+      unawaited(this.onTabChanged(), "HomeController.tab"),
+    );
+    unawaited(this.getHomeNewsData(), "HomeController.getHomeNewsData");
+  }
+
+  onClose(): void {
+    this.removeTabListener?.();
+    this.tabHomeController?.dispose();
+    this.outerScroll.detach();
+    this.newsListScroll.detach();
+    this.latestNewsRows.clear();
+  }
+
+  // ---- feed ----
+
+  async getHomeNewsData(): Promise<void> {
+    const load = this.beginLoad("feed");
+    this.loadingType = ProgressLoadingType.loading;
+    this.update();
+    try {
+      await this.getHeadlineNews();
+      if (!this.isLatest("feed", load)) return;
+      await this.getViralVideo();
+      if (!this.isLatest("feed", load)) return;
+      await this.getFeaturedInfogra();
+      if (!this.isLatest("feed", load)) return;
+      await this.getNewsRow();
+      if (!this.isLatest("feed", load)) return;
+      this.loadingType = ProgressLoadingType.success;
+      this.update();
+    } catch (error) {
+      console.log("masuk catch  :::: disini");
+      if (this.isLatest("feed", load)) {
+        this.loadingType = ProgressLoadingType.failed;
+        this.update();
+      }
+      throw error;
+    }
+  }
+
+  async getHeadlineNews(): Promise<void> {
+    const load = this.beginLoad("headline");
+    this.listHeadline = [];
+    try {
+      const items = itemsOf(await this.repoGetHeadlineNews());
+      if (this.isLatest("headline", load)) this.listHeadline = [...items];
+    } catch (error) {
+      console.log(`Error Response Headline News ::::: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  async getViralVideo(): Promise<void> {
+    const load = this.beginLoad("video");
+    this.listVideo = [];
+    const items = itemsOf(await this.repoGetFeaturedVideo());
+    // The video section needs a first video whenever the feed is shown.
+    if (items.length === 0) throw new RangeError("No element");
+    if (this.isLatest("video", load)) this.listVideo = [...items];
+  }
+
+  async getFeaturedInfogra(): Promise<void> {
+    const load = this.beginLoad("infografis");
+    this.listInfografis = [];
+    const items = itemsOf(await this.repoGetFeaturedInfografis());
+    if (this.isLatest("infografis", load)) this.listInfografis = [...items];
+  }
+
+  async getNewsRow(): Promise<void> {
+    const load = this.beginLoad("news");
+    this.tempUpdatedLatestNews.value = [];
+    this.listNews = [];
+    const items = itemsOf(await this.repoGetNewsRow());
+    if (!this.isLatest("news", load)) return;
+    this.listNews = [...items];
+    this.hasMore = items.length >= NEWS_PAGE_SIZE;
+  }
+
+  async getEditorChoice(): Promise<void> {
+    const feed = this.beginLoad("feed");
+    const news = this.beginLoad("news");
+    const latest = () => this.isLatest("feed", feed) && this.isLatest("news", news);
+    this.listNews = [];
+    this.loadingType = ProgressLoadingType.loading;
+    this.update();
+    try {
+      const items = itemsOf(await this.repoGetEditorChoice());
+      if (!latest()) return;
+      if (items.length > 0) {
+        this.listNews = [...items];
+        this.hasMore = items.length >= NEWS_PAGE_SIZE;
+        this.loadingType = ProgressLoadingType.success;
+      } else {
+        this.loadingType = ProgressLoadingType.empty;
+      }
+      this.update();
+    } catch (error) {
+      if (latest()) {
+        this.loadingType = ProgressLoadingType.failed;
+        this.update();
+      }
+      throw error;
+    }
+  }
+
+  async getPopularNews(): Promise<void> {
+    const feed = this.beginLoad("feed");
+    const news = this.beginLoad("news");
+    const latest = () => this.isLatest("feed", feed) && this.isLatest("news", news);
+    this.listNews = [];
+    this.loadingType = ProgressLoadingType.loading;
+    this.update();
+    try {
+      const items = itemsOf(await this.repoGetPopularNews());
+      if (!latest()) return;
+      if (items.length > 0) {
+        this.listNews = [...items];
+        this.loadingType = ProgressLoadingType.success;
+      } else {
+        this.loadingType = ProgressLoadingType.empty;
+      }
+      this.update();
+    } catch (error) {
+      if (latest()) {
+        this.loadingType = ProgressLoadingType.failed;
+        this.update();
+      }
+      throw error;
+    }
+  }
+
+  /** Pull-to-refresh and the failed views' "Try again": reloads the current tab. */
+  async reload(): Promise<void> {
+    this.loadingType = ProgressLoadingType.loading;
+    this.update();
+    await this.loadTab(this.tabHomeController.index);
+  }
+
+  private async onTabChanged(): Promise<void> {
+    this.loadingType = ProgressLoadingType.loading;
+    this.update();
+    if (this.tabHomeController.indexIsChanging) return;
+    await delay(TAB_LOAD_DELAY_MS);
+    await this.loadTab(this.tabHomeController.index);
+    this.showBackToTop.value = this.outerScroll.offset > this.backToTopOffset;
+  }
+
+  private async loadTab(index: number): Promise<void> {
+    if (index === 1) await this.getEditorChoice();
+    else if (index === 2) await this.getPopularNews();
+    else unawaited(this.getHomeNewsData(), "HomeController.getHomeNewsData");
+  }
+
+  // ---- scrolling and paging ----
+
+  /**
+   * A new scroll controller for the News Update list (the tab asks for one at every build).
+   * Scrolling the list towards its start shows the floating app bar, towards its end hides it.
+   */
+  scrollTest(): ScrollController {
+    const list = new ScrollController();
+    list.addListener(() => {
+      if (list.userScrollDirection === "forward") {
+        this.outerScroll.jumpTo(this.outerScroll.minScrollExtent);
+      } else if (list.userScrollDirection === "reverse") {
+        this.outerScroll.jumpTo(this.outerScroll.maxScrollExtent);
+      }
+    });
+    this.newsListScroll = list;
+    return list;
+  }
+
+  /** Every scroll notification of the News Update tab; a failed load more rejects. */
+  async scrollCondition(pixels: number, maxScrollExtent: number): Promise<void> {
+    if (pixels > 0.9 * maxScrollExtent) {
+      if (this.loadMoreType !== ProgressLoadingType.loading) await this.getLoadMoreContent();
+    } else {
+      this.showBackToTop.value = pixels > this.backToTopOffset;
+    }
+  }
+
+  async getLoadMoreContent(): Promise<void> {
+    if (!this.hasMore || this.loadMoreType === ProgressLoadingType.loading) return;
+    this.loadMoreType = ProgressLoadingType.loading;
+    this.update();
+    try {
+      if (this.tabHomeController.index === 0) {
+        await this.getStreamNewsRow();
+        await delay(TAB_LOAD_DELAY_MS);
+        await this.getLoadmoreNewsRow();
+      }
+      this.loadMoreType = ProgressLoadingType.success;
+      this.update();
+    } catch (error) {
+      // No rebuild: the load-more placeholder stays until the next one.
+      this.loadMoreType = ProgressLoadingType.failed;
+      throw error;
+    }
+  }
+
+  /** Refetches the first page to find items published since the list was loaded. */
+  async getStreamNewsRow(): Promise<void> {
+    const list = this.currentLoad("news");
+    try {
+      const fresh = itemsOf(await this.repoGetNewsRow());
+      // A newer first-page load has replaced the list (and emptied the pending items).
+      if (this.isLatest("news", list)) {
+        if (fresh.length === 0) {
+          console.log("KOSONG");
+        } else if ((fresh[0].id ?? null) === (this.listNews[0]?.id ?? null)) {
+          console.log("STREAM LATEST NEWS => SAMA, IGNORE");
+        } else {
+          console.log("STREAM LATEST NEWS => BEDA, UPDATE");
+          this.checkUpdatedItems(fresh, this.listNews);
+        }
+      }
+      this.update();
+    } catch (error) {
+      console.log(`ERROR getStreamLatestNews ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** The items of `fresh` that equal none of `current` replace the pending new items. */
+  checkUpdatedItems(fresh: readonly NewsModel[], current: readonly NewsModel[]): void {
+    const added = fresh.filter((item) => !current.some((known) => known.equals(item)));
+    console.log(`sebelum tempUpdatedLatestNews ${this.tempUpdatedLatestNews.value.length}`);
+    this.tempUpdatedLatestNews.value = added;
+    this.update();
+    console.log(`sesudah tempUpdatedLatestNews ${added.length}`);
+  }
+
+  /** The next latest-news page: older than the last item, without the last ten listed. */
+  async getLoadmoreNewsRow(): Promise<void> {
+    const list = this.currentLoad("news");
+    try {
+      const ids = this.listNews.slice(-10).map((item) => {
+        if (item.id === null) throw new TypeError("A listed item has no id");
+        return item.id;
+      });
+      const last = this.listNews.at(-1);
+      if (last?.publishDate == null) throw new TypeError("The last item has no publish date");
+      const time = toTimeSeconds(last.publishDate);
+      const exclude = ids.join(",");
+      console.log(`testing time to seconds :::: ${time}`);
+      console.log(`testing time to seconds :::: ${exclude}`);
+      const items = itemsOf(await this.repoLoadmoreGetNewsRow(exclude, time));
+      // A page of a list that a newer load has replaced belongs to nothing shown.
+      if (this.isLatest("news", list)) {
+        this.listNews = [...this.listNews, ...items];
+        this.hasMore = items.length >= NEWS_PAGE_SIZE;
+      }
+      this.loadMoreType = ProgressLoadingType.success;
+      this.update();
+    } catch (error) {
+      this.loadMoreType = ProgressLoadingType.failed;
+      throw error;
+    }
+  }
+
+  /** The news-update pill's tap: scrolls to the first row and puts the new items in front. */
+  async updateLatestNews(): Promise<void> {
+    const first = this.listNews[0];
+    const row = first === undefined ? undefined : this.latestNewsRows.get(first);
+    if (row !== undefined) await this.newsListScroll.ensureVisible(row, 400, Curves.easeInOut);
+    const combined = [...this.tempUpdatedLatestNews.value, ...this.listNews];
+    this.listNews = combined;
+    this.tempUpdatedLatestNews.value = [];
+    this.update();
+  }
+
+  /**
+   * The ref of a latest-news row: the row is found again by its item object, as long as it is
+   * laid out.
+   */
+  latestNewsRowRef(item: NewsModel): (element: Element | null) => void {
+    return (element) => {
+      if (element) this.latestNewsRows.set(item, element);
+      else if (this.latestNewsRows.get(item)) this.latestNewsRows.delete(item);
+    };
+  }
+
+  // ---- helpers for the home sections ----
+
+  iconSize(viewport: WindowSize = currentWindowSize()): number {
+    if (viewport.width > viewport.height) return viewport.width * 0.185;
+    return viewport.height * (new ScreenSize().isLarge(viewport) ? 0.12 : 0.075);
+  }
+
+  iconGap(viewport: WindowSize = currentWindowSize()): number {
+    return viewport.width > viewport.height ? viewport.width * 0.03 : 8;
+  }
+
+  largeScreenRatio(viewport: WindowSize = currentWindowSize()): number {
+    return viewport.width > viewport.height ? 1.5625 : 4 / 3;
+  }
+
+  setIndexSlider(index: number): void {
+    const last = this.listInfografis.length - 1;
+    this.indexSlider = index > last ? 0 : index < 0 ? last : index;
+    this.update();
+  }
+
+  updateReloadVideo(value: boolean): void {
+    this.reloadVideo.value = value;
+    this.update();
+  }
+
+  // ---- location ----
+
+  private async locationStep(): Promise<void> {}
+
+  // ---- overlapping loads ----
+
+  private beginLoad(list: string): number {
+    const next = (this.loads.get(list) ?? 0) + 1;
+    this.loads.set(list, next);
+    return next;
+  }
+
+  private currentLoad(list: string): number {
+    return this.loads.get(list) ?? 0;
+  }
+
+  private isLatest(list: string, load: number): boolean {
+    return this.currentLoad(list) === load;
+  }
+}

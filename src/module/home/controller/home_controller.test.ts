@@ -1,0 +1,379 @@
+import { Get } from "@tavro/platform";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startServer } from "../../../../server/main";
+import { ProgressLoadingType } from "../../../common/constants/constants";
+import type { NewsModel } from "../../../common/services/data/model/news_model";
+import { NewsResponse } from "../../../common/services/data/model/news_response";
+import { toTimeSeconds } from "../../../common/utils/string_utils";
+import { DashboardController } from "../../dashboard/controller/dashboard_controller";
+import { HomeController } from "./home_controller";
+import {
+  captureLogsAndErrors,
+  type FixtureServer,
+  gate,
+  newsItem,
+  page,
+  range,
+  startFixtureServer,
+  useNewsApi,
+} from "./home_test_support";
+
+const { loading, success, failed, empty } = ProgressLoadingType;
+
+let capture: ReturnType<typeof captureLogsAndErrors>;
+
+beforeEach(() => {
+  capture = captureLogsAndErrors();
+  Get.reset();
+  Get.lazyPut(DashboardController, () => new DashboardController());
+  Get.lazyPut(HomeController, () => new HomeController());
+});
+
+afterEach(() => {
+  Get.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The home controller as the home screen's binding makes it, once its first feed load ended. */
+async function homeAfterFirstLoad(): Promise<HomeController> {
+  const home = Get.find(HomeController);
+  await vi.waitFor(() => expect(home.loadingType).not.toBe(loading));
+  return home;
+}
+
+const ids = (list: readonly NewsModel[]) => list.map((item) => item.id);
+
+describe("against the local services", () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    server.state.reset();
+    useNewsApi(server.url);
+  });
+
+  const requested = () => server.state.requests.map((r) => `${r.path}?${r.rawQuery}`);
+
+  it("loads headline, videos, infographics and the latest news, in that order", async () => {
+    const home = await homeAfterFirstLoad();
+    expect(home.loadingType).toBe(success);
+    expect(requested()).toEqual([
+      "/v3/headline?limit=5",
+      "/v3/latest-video?limit=4",
+      "/v3/latest-featured-infografis?limit=5",
+      "/v3/news-row-elastic?limit=9&offset=0",
+    ]);
+    expect(home.listHeadline).toHaveLength(5);
+    expect(home.listVideo).toHaveLength(4);
+    expect(home.listInfografis).toHaveLength(5);
+    expect(home.listNews).toHaveLength(9);
+    expect(home.hasMore).toBe(true);
+    expect(capture.logs).toContain("check pagination limit 9 and offset 0");
+  });
+
+  it("asks the next page by the last ten ids and the last item's time, after a page-one check", async () => {
+    const home = await homeAfterFirstLoad();
+    const reply = await fetch(`${server.url}/v3/news-row-elastic?limit=25&offset=0`);
+    const listed = NewsResponse.fromMap(await reply.json()).data!;
+    home.listNews = listed;
+    server.state.requests.length = 0;
+
+    await home.getLoadMoreContent();
+
+    const [check, next] = server.state.requests;
+    expect(check.rawQuery).toBe("limit=9&offset=0");
+    const time = toTimeSeconds(listed[24].publishDate!);
+    const exclude = ids(listed.slice(15)).join(",");
+    expect(next.rawQuery).toBe(`limit=9&offset=0&time=${time}&exclude=${exclude}`);
+    expect(home.listNews).toHaveLength(34);
+    expect(ids(home.listNews.slice(0, 25))).toEqual(ids(listed));
+    for (const item of home.listNews.slice(25)) {
+      expect(listed.some((known) => known.id === item.id)).toBe(false);
+      expect(toTimeSeconds(item.publishDate!)).toBeLessThanOrEqual(time);
+    }
+    expect(home.loadMoreType).toBe(success);
+    expect(home.tempUpdatedLatestNews.value).toEqual([]);
+  });
+
+  it("finds items published since the first load and puts them in front on the pill's tap", async () => {
+    const home = await homeAfterFirstLoad();
+    const published = await fetch(`${server.url}/__dev/publish`, {
+      method: "POST",
+      body: JSON.stringify({ count: 2 }),
+    });
+    const fresh = NewsResponse.fromMap(await published.json()).data!;
+    const before = home.listNews;
+
+    await home.getLoadMoreContent();
+    expect(capture.logs).toContain("STREAM LATEST NEWS => BEDA, UPDATE");
+    expect(ids(home.tempUpdatedLatestNews.value)).toEqual(ids(fresh));
+    const listed = home.listNews;
+    expect(listed).toHaveLength(18);
+
+    await home.updateLatestNews();
+    expect(ids(home.listNews)).toEqual([...ids(fresh), ...ids(listed)]);
+    expect(home.tempUpdatedLatestNews.value).toEqual([]);
+    expect(ids(home.listNews.slice(2, 11))).toEqual(ids(before));
+  });
+});
+
+describe("against scripted replies", () => {
+  let api: FixtureServer;
+
+  beforeEach(async () => {
+    api = await startFixtureServer();
+    useNewsApi(api.url);
+    api.on("/v3/headline", page(range(1, 5)));
+    api.on("/v3/latest-video", page(range(11, 4)));
+    api.on("/v3/latest-featured-infografis", page(range(21, 5)));
+    api.on("/v3/news-row-elastic", page(range(101, 9)));
+    api.on("/v3/editor-choice", page(range(201, 9)));
+    api.on("/v3/popular-news", page(range(301, 10)));
+  });
+
+  afterEach(() => api.close());
+
+  describe("has-more", () => {
+    it.each([
+      [9, true],
+      [8, false],
+    ])("a first page of %i items sets has-more to %s", async (count, expected) => {
+      api.on("/v3/news-row-elastic", page(range(101, count)));
+      const home = await homeAfterFirstLoad();
+      expect(home.listNews).toHaveLength(count);
+      expect(home.hasMore).toBe(expected);
+
+      const asked = api.requests.length;
+      await home.scrollCondition(1000, 1000);
+      expect(api.requests.length > asked).toBe(expected);
+    });
+
+    it("appends a short next page and then loads nothing more", async () => {
+      const home = await homeAfterFirstLoad();
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? page(range(120, 4)) : page(range(101, 9)),
+      );
+      await home.scrollCondition(950, 1000);
+      expect(ids(home.listNews)).toEqual([...range(101, 9), ...range(120, 4)]);
+      expect(home.hasMore).toBe(false);
+
+      const asked = api.requests.length;
+      await home.scrollCondition(1000, 1000);
+      expect(api.requests.length).toBe(asked);
+    });
+
+    it.each([
+      ["editor's choice", 1, "/v3/editor-choice", 8, false],
+      ["editor's choice", 1, "/v3/editor-choice", 9, true],
+      ["popular", 2, "/v3/popular-news", 8, true],
+    ])("%s with %#: has-more after a page of the given size", async (_, tab, path, count, more) => {
+      const home = await homeAfterFirstLoad();
+      api.on(path, page(range(500, count as number)));
+      home.tabHomeController.index = tab as number;
+      await vi.waitFor(() => expect(home.loadingType).toBe(success));
+      expect(home.listNews).toHaveLength(count as number);
+      expect(home.hasMore).toBe(more);
+    });
+  });
+
+  it.each([
+    ["editor's choice", 1, "/v3/editor-choice"],
+    ["popular", 2, "/v3/popular-news"],
+  ])("an empty %s reply gives the empty state", async (_, tab, path) => {
+    const home = await homeAfterFirstLoad();
+    api.on(path, page([]));
+    home.tabHomeController.index = tab;
+    await vi.waitFor(() => expect(home.loadingType).toBe(empty));
+    expect(home.listNews).toEqual([]);
+  });
+
+  describe("failures", () => {
+    it("an empty video reply fails the feed although headline and infographics arrived", async () => {
+      api.on("/v3/latest-video", page([]));
+      const home = await homeAfterFirstLoad();
+      expect(home.loadingType).toBe(failed);
+      expect(api.paths()).toEqual(["/v3/headline", "/v3/latest-video"]);
+      expect(capture.logs).toContain("masuk catch  :::: disini");
+      expect(capture.errors).toHaveLength(1);
+    });
+
+    it("a failed request sets the failed state, skips the rest, and Try again reloads", async () => {
+      api.on("/v3/headline", { status: 503, body: { message: "down" } });
+      const home = await homeAfterFirstLoad();
+      expect(home.loadingType).toBe(failed);
+      expect(api.paths()).toEqual(["/v3/headline"]);
+      expect(capture.logs).toContain(
+        "Error Response Headline News ::::: [500] Server Error, try again later",
+      );
+
+      api.on("/v3/headline", page(range(1, 5)));
+      await home.reload();
+      await vi.waitFor(() => expect(home.loadingType).toBe(success));
+      expect(home.listNews).toHaveLength(9);
+    });
+
+    it.each([
+      ["editor's choice", 1, "/v3/editor-choice"],
+      ["popular", 2, "/v3/popular-news"],
+    ])("a failed %s load sets the failed state", async (_, tab, path) => {
+      const home = await homeAfterFirstLoad();
+      api.on(path, { status: 500, body: {} });
+      home.tabHomeController.index = tab;
+      await vi.waitFor(() => expect(home.loadingType).toBe(failed));
+      await vi.waitFor(() => expect(capture.errors).toHaveLength(1));
+    });
+
+    it("a failed load more sets its state without a rebuild, and the next scroll retries", async () => {
+      const home = await homeAfterFirstLoad();
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? { status: 500, body: {} } : page(range(101, 9)),
+      );
+      const updates = vi.fn();
+      home.addListener(updates);
+      await expect(home.scrollCondition(950, 1000)).rejects.toThrow(
+        "[500] Server Error, try again later",
+      );
+      expect(home.loadMoreType).toBe(failed);
+      // One rebuild for the loading state and one after the page-one check, none for the failure.
+      expect(updates).toHaveBeenCalledTimes(2);
+
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? page(range(150, 9)) : page(range(101, 9)),
+      );
+      await home.scrollCondition(950, 1000);
+      expect(home.loadMoreType).toBe(success);
+      expect(home.listNews).toHaveLength(18);
+    });
+  });
+
+  describe("the news-update check", () => {
+    it("adds nothing when the first id is the same, even when later items differ", async () => {
+      const home = await homeAfterFirstLoad();
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? page([]) : page([101, 900, 901]),
+      );
+      await home.getLoadMoreContent();
+      expect(capture.logs).toContain("STREAM LATEST NEWS => SAMA, IGNORE");
+      expect(home.tempUpdatedLatestNews.value).toEqual([]);
+    });
+
+    it("counts a changed item as new and keeps both versions after the pill's tap", async () => {
+      const home = await homeAfterFirstLoad();
+      const changed = [newsItem(900), newsItem(101, { title: "Changed" }), newsItem(102)];
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? page([]) : { body: { data: changed } },
+      );
+      await home.getLoadMoreContent();
+      expect(capture.logs).toContain("STREAM LATEST NEWS => BEDA, UPDATE");
+      expect(ids(home.tempUpdatedLatestNews.value)).toEqual([900, 101]);
+
+      await home.updateLatestNews();
+      expect(ids(home.listNews)).toEqual([900, 101, ...range(101, 9)]);
+      expect(home.listNews.slice(1, 3).map((item) => item.title)).toEqual(["Changed", "Item 101"]);
+    });
+
+    it("keeps only the items of the last check pending", async () => {
+      const home = await homeAfterFirstLoad();
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? page(range(150, 9)) : page([900, 901, 101]),
+      );
+      await home.getLoadMoreContent();
+      expect(ids(home.tempUpdatedLatestNews.value)).toEqual([900, 901]);
+
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? page(range(160, 9)) : page([902, 900, 901]),
+      );
+      await home.getLoadMoreContent();
+      expect(ids(home.tempUpdatedLatestNews.value)).toEqual([902, 900, 901]);
+      expect(capture.logs).toContain("sesudah tempUpdatedLatestNews 3");
+    });
+  });
+
+  describe("load more", () => {
+    it("starts nothing more while one runs", async () => {
+      const home = await homeAfterFirstLoad();
+      const held = gate(page(range(101, 9)));
+      api.on("/v3/news-row-elastic", held.script);
+      const first = home.scrollCondition(950, 1000);
+      await held.asked;
+      await home.scrollCondition(960, 1000);
+      await home.getLoadMoreContent();
+      held.release();
+      api.on("/v3/news-row-elastic", page(range(150, 9)));
+      await first;
+      expect(api.paths().filter((p) => p === "/v3/news-row-elastic")).toHaveLength(3);
+      expect(home.listNews).toHaveLength(18);
+    });
+
+    it("fetches nothing on another tab and ends in success", async () => {
+      const home = await homeAfterFirstLoad();
+      home.tabHomeController.index = 1;
+      await vi.waitFor(() => expect(home.loadingType).toBe(success));
+      const asked = api.requests.length;
+      await home.getLoadMoreContent();
+      expect(api.requests.length).toBe(asked);
+      expect(home.loadMoreType).toBe(success);
+    });
+  });
+
+  describe("overlapping loads", () => {
+    it("a second pull-down during a load leaves each list once, with the newer replies", async () => {
+      const home = await homeAfterFirstLoad();
+      const held = gate(page(range(1, 5)));
+      api.on("/v3/headline", held.script);
+      const first = home.reload();
+      await held.asked;
+      api.on("/v3/headline", page(range(31, 5)));
+      const second = home.reload();
+      await Promise.all([first, second]);
+      await vi.waitFor(() => expect(home.loadingType).toBe(success));
+      held.release();
+      await vi.waitFor(() =>
+        expect(api.paths().filter((p) => p === "/v3/news-row-elastic")).toHaveLength(2),
+      );
+      // Give the overtaken load time to do anything it still would.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(ids(home.listHeadline)).toEqual(range(31, 5));
+      expect(home.listVideo).toHaveLength(4);
+      expect(home.listInfografis).toHaveLength(5);
+      expect(home.listNews).toHaveLength(9);
+      expect(home.loadingType).toBe(success);
+    });
+
+    it("after quick tab changes the last tab's reply stays, whatever arrives later", async () => {
+      const home = await homeAfterFirstLoad();
+      const editor = gate(page(range(201, 9)));
+      api.on("/v3/editor-choice", editor.script);
+      home.tabHomeController.index = 1;
+      await editor.asked;
+      home.tabHomeController.index = 2;
+      await vi.waitFor(() => expect(home.loadingType).toBe(success));
+      editor.release();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(ids(home.listNews)).toEqual(range(301, 10));
+      expect(home.loadingType).toBe(success);
+    });
+
+    it("a page that arrives after the list was reloaded is dropped", async () => {
+      const home = await homeAfterFirstLoad();
+      const next = gate(page(range(150, 9)));
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? next.script(query) : page(range(101, 9)),
+      );
+      const loadMore = home.getLoadMoreContent();
+      await next.asked;
+      await home.reload();
+      await vi.waitFor(() => expect(home.loadingType).toBe(success));
+      next.release();
+      await loadMore;
+      expect(ids(home.listNews)).toEqual(range(101, 9));
+      expect(home.loadMoreType).toBe(success);
+    });
+  });
+});

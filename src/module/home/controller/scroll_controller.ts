@@ -1,0 +1,170 @@
+import { ChangeNotifier } from "@tavro/platform";
+
+/** Which way the reader is scrolling: "forward" towards the start, "reverse" towards the end. */
+export type ScrollDirection = "idle" | "forward" | "reverse";
+
+/** A timing curve from 0..1 to 0..1. */
+export type Curve = (t: number) => number;
+
+/** What a scroll controller needs of the element it drives (an `HTMLElement` has all of it). */
+export interface ScrollableElement {
+  scrollTop: number;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+  addEventListener(type: "scroll", listener: () => void, options?: { passive?: boolean }): void;
+  removeEventListener(type: "scroll", listener: () => void): void;
+  getBoundingClientRect?(): { top: number };
+}
+
+export const Curves = {
+  linear: ((t: number) => t) as Curve,
+  /** The usual ease-in-out, cubic-bezier(0.42, 0, 0.58, 1). */
+  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
+} as const;
+
+/**
+ * Drives one scrollable element and tells its listeners about every change of offset, with the
+ * direction of the reader's own scrolling (programmatic scrolls leave it idle).
+ */
+export class ScrollController extends ChangeNotifier {
+  userScrollDirection: ScrollDirection = "idle";
+  private element: ScrollableElement | null = null;
+  private lastOffset = 0;
+  private programmaticTarget: number | null = null;
+  private animation = 0;
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  get minScrollExtent(): number {
+    return 0;
+  }
+
+  get maxScrollExtent(): number {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+  }
+
+  /** Attaches the element; returns the detach function (for a ref callback's clean-up). */
+  attach(element: ScrollableElement): () => void {
+    this.detach();
+    this.element = element;
+    this.lastOffset = element.scrollTop;
+    element.addEventListener("scroll", this.onScroll, { passive: true });
+    return () => {
+      if (this.element === element) this.detach();
+    };
+  }
+
+  detach(): void {
+    this.element?.removeEventListener("scroll", this.onScroll);
+    this.element = null;
+    this.animation++;
+    this.userScrollDirection = "idle";
+  }
+
+  jumpTo(offset: number): void {
+    const el = this.element;
+    if (!el) return;
+    this.animation++;
+    this.setOffset(el, offset);
+  }
+
+  /** Scrolls to `offset` over `durationMs`; resolves when done or when another scroll takes over. */
+  animateTo(offset: number, durationMs: number, curve: Curve = Curves.linear): Promise<void> {
+    const el = this.element;
+    if (!el) return Promise.resolve();
+    const run = ++this.animation;
+    const from = el.scrollTop;
+    const to = this.clamp(offset);
+    if (durationMs <= 0 || from === to) {
+      this.setOffset(el, to);
+      return Promise.resolve();
+    }
+    const started = now();
+    return new Promise((resolve) => {
+      const step = () => {
+        if (run !== this.animation || this.element !== el) return resolve();
+        const t = Math.min(1, (now() - started) / durationMs);
+        this.setOffset(el, from + (to - from) * curve(t));
+        if (t >= 1) resolve();
+        else nextFrame(step);
+      };
+      nextFrame(step);
+    });
+  }
+
+  /** Brings `target`, laid out inside the element, to the element's top. */
+  ensureVisible(
+    target: { getBoundingClientRect(): { top: number } },
+    durationMs: number,
+    curve: Curve,
+  ): Promise<void> {
+    const el = this.element;
+    if (!el?.getBoundingClientRect) return Promise.resolve();
+    const delta = target.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    return this.animateTo(el.scrollTop + delta, durationMs, curve);
+  }
+
+  private clamp(offset: number): number {
+    return Math.min(Math.max(offset, this.minScrollExtent), this.maxScrollExtent);
+  }
+
+  private setOffset(el: ScrollableElement, offset: number): void {
+    const target = this.clamp(offset);
+    if (el.scrollTop === target) return;
+    // The element reports the change by an event later; that event is ours, not the reader's.
+    this.programmaticTarget = target;
+    el.scrollTop = target;
+  }
+
+  private readonly onScroll = () => {
+    const el = this.element;
+    if (!el) return;
+    const offset = el.scrollTop;
+    if (this.programmaticTarget !== null && Math.abs(offset - this.programmaticTarget) < 1) {
+      this.programmaticTarget = null;
+      this.userScrollDirection = "idle";
+    } else if (offset < this.lastOffset) {
+      this.programmaticTarget = null;
+      this.userScrollDirection = "forward";
+    } else if (offset > this.lastOffset) {
+      this.programmaticTarget = null;
+      this.userScrollDirection = "reverse";
+    }
+    this.lastOffset = offset;
+    this.notifyListeners();
+  };
+}
+
+function now(): number {
+  return typeof performance !== "undefined" ? performance.now() : Date.now();
+}
+
+function nextFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(step);
+  else setTimeout(step, 16);
+}
+
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, t: number) =>
+    3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
+  return (x: number) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    // Bisection on the x curve: monotonic for these control points, and precise enough for frames.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < x) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}

@@ -1,0 +1,63 @@
+import type { JsonMap } from "../../../../common/services/data/json_read";
+import { NewsResponse } from "../../../../common/services/data/model/news_response";
+import { HomeNetwork } from "../network/home_network";
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
+type Constructor<T = object> = abstract new (...args: any[]) => T;
+
+/** The error's own text: the client's errors carry no address, and an object could. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The home feed's repository, mixed into the home controller: each request's reply read as a
+ * page of news items. A failure is logged with its subject and passed on.
+ */
+export function HomeRepo<TBase extends Constructor>(Base: TBase) {
+  abstract class HomeRepoMixin extends Base {
+    readonly homeNetwork = new HomeNetwork();
+
+    repoGetHeadlineNews(): Promise<NewsResponse> {
+      return read("Error Response Headline News ::::: ", () => this.homeNetwork.getHeadlineNews());
+    }
+
+    repoGetFeaturedVideo(): Promise<NewsResponse> {
+      return read("Error Response Viral Video ::::: ", () => this.homeNetwork.getFeaturedVideo());
+    }
+
+    repoGetFeaturedInfografis(): Promise<NewsResponse> {
+      return read("Error Response Featured Infografis News ::::: ", () =>
+        this.homeNetwork.getFeaturedInfografis(),
+      );
+    }
+
+    repoGetNewsRow(): Promise<NewsResponse> {
+      return read("Error Response News Row ::::: ", () => this.homeNetwork.getNewsRow());
+    }
+
+    repoGetEditorChoice(): Promise<NewsResponse> {
+      return read("Error Response Editor Choice ::::: ", () => this.homeNetwork.getEditorChoice());
+    }
+
+    repoGetPopularNews(): Promise<NewsResponse> {
+      return read("Error Response Popular News ::::: ", () => this.homeNetwork.getPopularNews());
+    }
+
+    repoLoadmoreGetNewsRow(exclude: string, time: number): Promise<NewsResponse> {
+      return read("Error Response News Row ::::: ", () =>
+        this.homeNetwork.getNewsRowByTimeStamp(exclude, time),
+      );
+    }
+  }
+  return HomeRepoMixin;
+}
+
+async function read(logText: string, request: () => Promise<JsonMap>): Promise<NewsResponse> {
+  try {
+    return NewsResponse.fromMap(await request());
+  } catch (error) {
+    console.log(logText + errorText(error));
+    throw error;
+  }
+}
