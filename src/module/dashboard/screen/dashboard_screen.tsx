@@ -1,36 +1,71 @@
 import { defineScreen, useFind } from "@tavro/platform";
-import { GeolocationScreen } from "../../geolocation/screen/geolocation_screen";
-import { HomeScreen } from "../../home/screen/home_screen";
-import { LivetvScreen } from "../../livetv/screen/livetv_screen";
-import { MenuScreen } from "../../menu/screen/menu_screen";
-import { MultimediaScreen } from "../../multimedia/screen/multimedia_screen";
+import { useEffect, useState } from "react";
+import { TavroColors } from "../../../common/style/tavro_colors";
+import { type DashboardNavigate, Navigate } from "../../../common/utils/constants";
+import { ScreenSize } from "../../../common/utils/screen_utils";
+import { useWindowSize } from "../../../common/utils/use_window_size";
+import {
+  TavroBotNavWelcomePage,
+  TavroBotNavWelcomePageLargeScreen,
+} from "../../../common/widget/tavro_bottom_navigation_bar";
 import { DashboardController } from "../controller/dashboard_controller";
+import styles from "./dashboard_screen.module.css";
 
-const tabs = [
-  { label: "Home", page: () => HomeScreen() },
-  { label: "Multimedia", page: () => MultimediaScreen() },
-  { label: "Network", page: () => GeolocationScreen({ firstTab: 0 }) },
-  { label: "Live TV", page: () => LivetvScreen() },
-  { label: "Menu", page: () => MenuScreen() },
-];
+interface Layer {
+  page: DashboardNavigate;
+  id: number;
+}
+
+const SLIDE_MS = 300;
+
+/**
+ * The tab's content. A new tab slides up over the old one, which is discarded once the slide
+ * ends (and a controller its screen made goes with it).
+ */
+function TabContent({ page }: { page: DashboardNavigate }) {
+  const [layers, setLayers] = useState<Layer[]>([{ page, id: 0 }]);
+  const top = layers[layers.length - 1];
+  if (top.page !== page) setLayers([...layers, { page, id: top.id + 1 }]);
+  const sliding = layers.length > 1;
+  useEffect(() => {
+    if (!sliding) return;
+    const t = setTimeout(() => setLayers((ls) => ls.slice(-1)), SLIDE_MS);
+    return () => clearTimeout(t);
+  }, [sliding]);
+  return (
+    <div className={styles.content}>
+      {layers.map((l, i) => (
+        <div
+          key={l.id}
+          data-testid={`dashboard-tab-${l.page.name}`}
+          className={`${styles.layer} ${i > 0 && i === layers.length - 1 ? styles.slideIn : ""}`}
+        >
+          {Navigate.getDashboardPage(l.page).element}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 function Dashboard() {
-  const c = useFind(DashboardController);
-  const page = tabs[c.selectedIndex].page();
+  const controller = useFind(DashboardController);
+  const size = useWindowSize();
+  const large = new ScreenSize().isLarge(size);
+  const page = controller.page;
   return (
-    <div data-testid="dashboard" style={{ position: "absolute", inset: 0 }}>
-      <div key={page.name} style={{ position: "absolute", inset: "0 0 56px 0" }}>
-        {page.element}
+    <div
+      className={styles.root}
+      data-testid="dashboard"
+      style={{ background: page.name === "livetv" ? TavroColors.realblack : TavroColors.lightGrey }}
+    >
+      <TabContent page={page} />
+      <div className={styles.bar}>
+        {large ? (
+          <TavroBotNavWelcomePageLargeScreen controller={controller} />
+        ) : (
+          <TavroBotNavWelcomePage controller={controller} />
+        )}
       </div>
-      <nav
-        style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 56, display: "flex" }}
-      >
-        {tabs.map((t, i) => (
-          <button key={t.label} type="button" style={{ flex: 1 }} onClick={() => c.changePage(i)}>
-            {t.label}
-          </button>
-        ))}
-      </nav>
     </div>
   );
 }

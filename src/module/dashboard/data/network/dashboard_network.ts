@@ -1,0 +1,8 @@
+import { RemoteConfig } from "../../../../remote_config";
+
+/** Where the forced-update switches come from: the remote key "force_update_v2". */
+export class DashboardNetwork {
+  async getForceUpdateV2(): Promise<string> {
+    return RemoteConfig._instance.forceUpdateV2();
+  }
+}

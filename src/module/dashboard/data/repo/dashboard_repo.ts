@@ -1,0 +1,17 @@
+import { DashboardNetwork } from "../network/dashboard_network";
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base of any constructor shape
+type Base = abstract new (...args: any[]) => object;
+
+/** The forced-update repository, mixed into the classes that read the update switches. */
+export function DashboardRepo<TBase extends Base>(Superclass: TBase) {
+  abstract class WithDashboardRepo extends Superclass {
+    network: DashboardNetwork = new DashboardNetwork();
+
+    /** The text of the remote key "force_update_v2". */
+    async repoGetForceUpdateV2(): Promise<string> {
+      return this.network.getForceUpdateV2();
+    }
+  }
+  return WithDashboardRepo;
+}
