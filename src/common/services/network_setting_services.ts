@@ -1,4 +1,103 @@
-import { Controller } from "@tavro/platform";
+import {
+  Controller,
+  DeviceLocation,
+  type LocationPermission,
+  type LocationPort,
+  Nav,
+  unawaited,
+} from "@tavro/platform";
+import { HiveNetworkSettingRepo } from "./hive/repo/network_setting_repo";
 
-/** Location-permission checks (stand-in until the location service is built). */
-export class NetworkSettingServices extends Controller {}
+const DASHBOARD_ROUTE = "/DashboardScreen";
+
+/** What the checks stand on; tests hand in their own. */
+export interface NetworkSettingDeps {
+  location: Pick<
+    LocationPort,
+    | "checkPermission"
+    | "requestPermission"
+    | "isLocationServiceEnabled"
+    | "requestLocationService"
+    | "openAppSettings"
+  >;
+  currentRoute: () => string;
+  updateSettingLocation: (on: boolean) => void;
+  showLocationSheet: () => void;
+}
+
+const refused = (s: LocationPermission) => s === "denied" || s === "deniedForever";
+
+/**
+ * May the app use the device's location now? Checks the permission (asking for it when it
+ * can), sends the reader to the app's system settings when it is refused for good, checks the
+ * location service (asking to switch it on) and may store the answer as the location switch.
+ * On the dashboard it never leaves the app and shows nothing: a refusal there only answers no.
+ */
+export class NetworkSettingServices extends Controller {
+  /**
+   * Shows the location-permission sheet over the current screen, not awaited. The UI kit
+   * puts its sheet here.
+   */
+  static showLocationSheet: () => void = () => {};
+
+  private readonly deps: NetworkSettingDeps;
+
+  constructor(deps: Partial<NetworkSettingDeps> = {}) {
+    super();
+    this.deps = {
+      location: deps.location ?? DeviceLocation,
+      currentRoute: deps.currentRoute ?? (() => Nav.currentRoute),
+      updateSettingLocation:
+        deps.updateSettingLocation ?? ((on) => HiveNetworkSettingRepo.updateSettingLocation(on)),
+      showLocationSheet:
+        deps.showLocationSheet ?? (() => NetworkSettingServices.showLocationSheet()),
+    };
+  }
+
+  /** The full check; with `store` the answer is written as the location switch. */
+  async setPermission(store: boolean): Promise<boolean> {
+    const permissionOk = await this.checkAppSettingPermission();
+    // Runs whatever the permission answered, so the service dialog may show without it.
+    const serviceOk = await this.checkLocationPermission();
+    const granted = permissionOk && serviceOk;
+    if (store) this.deps.updateSettingLocation(granted);
+    return granted;
+  }
+
+  checkAppSettingPermission({ useRecall = true }: { useRecall?: boolean } = {}): Promise<boolean> {
+    return this.androidCondition(useRecall);
+  }
+
+  /**
+   * The permission part. The answer is the status read before any request: a permission the
+   * reader grants in the dialog counts from the next check on.
+   */
+  async androidCondition(useRecall: boolean): Promise<boolean> {
+    const { location, currentRoute } = this.deps;
+    const status = await location.checkPermission();
+    if (currentRoute() !== DASHBOARD_ROUTE && useRecall && status === "deniedForever") {
+      unawaited(location.openAppSettings(), "openAppSettings");
+    }
+    if (status === "denied") {
+      const answer = await location.requestPermission();
+      if (answer === "deniedForever" && currentRoute() !== DASHBOARD_ROUTE) {
+        this.deps.showLocationSheet();
+      }
+    }
+    return !refused(status);
+  }
+
+  /** The location-service part: on, or switched on when asked. */
+  async checkLocationPermission(): Promise<boolean> {
+    const { location } = this.deps;
+    if (await location.isLocationServiceEnabled()) return true;
+    return location.requestLocationService();
+  }
+
+  /** The check after a return from the system settings: it never sends the reader there again. */
+  async recallAppSettingPermission(): Promise<boolean> {
+    const answer = await this.checkAppSettingPermission({ useRecall: false });
+    console.log(`recallAppSettingPermission ${answer}`);
+    return answer;
+  }
+}
