@@ -1,0 +1,88 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { encodeFrame, walkFrames } from "../packages/platform/src/store/frame.ts";
+
+const POSITION = { latitude: -6.2088, longitude: 106.8456 };
+const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
+
+// The boxes live in the origin's private file system. A running app holds them locked, so
+// they are read and written from a plain asset page of the same origin while no app runs.
+async function readBox(context: BrowserContext, name: string): Promise<unknown[]> {
+  const page = await context.newPage();
+  await page.goto(ENV_ASSET);
+  const bytes = await page.evaluate(async (file) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle("documents");
+    const handle = await dir.getFileHandle(file);
+    return Array.from(new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+  }, `${name.toLowerCase()}.box`);
+  await page.close();
+  const entries = new Map<unknown, unknown>();
+  walkFrames(Uint8Array.from(bytes), (frame) => {
+    if (frame.remove) entries.delete(frame.key);
+    else entries.set(frame.key, frame.value);
+  });
+  return [...entries.values()];
+}
+
+async function writeBox(context: BrowserContext, name: string, value: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(ENV_ASSET);
+  await page.evaluate(
+    async ({ file, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle("documents", { create: true });
+      const handle = await dir.getFileHandle(file, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(Uint8Array.from(bytes));
+      await writable.close();
+    },
+    { file: `${name.toLowerCase()}.box`, bytes: Array.from(encodeFrame(0, false, value)) },
+  );
+  await page.close();
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator('[data-route="/DashboardScreen"]')).toBeVisible();
+}
+
+// Opening a session is the home feed's first step once the location switch is on and the
+// permission is granted; until that step exists no screen opens one.
+test.fixme("with the location switch on and a position, the home feed opens a session and stores it", async ({
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(POSITION);
+  await writeBox(context, "settingLocation", "1");
+
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  const opened = page.waitForResponse(
+    (r) => r.url().includes("/svc/location/v1/store-profile-user/") && r.ok(),
+  );
+  await startApp(page);
+  const response = await opened;
+  expect(new URL(response.url()).pathname).toBe(
+    `/svc/location/v1/store-profile-user/${POSITION.longitude}/${POSITION.latitude}/tavro`,
+  );
+  const reply = (await response.json()) as { sessionid: string };
+
+  // Storing follows the reply without being awaited by the feed; closing the page releases the
+  // box's file.
+  await page.waitForTimeout(1500);
+  await page.close();
+
+  const stored = await readBox(context, "networkSession");
+  expect(stored).toHaveLength(1);
+  const session = JSON.parse(String(stored[0])) as Record<string, unknown>;
+  expect(Object.keys(session)).toEqual(["city", "createdAt", "district", "province", "sessionid"]);
+  expect(session.sessionid).toBe(reply.sessionid);
+  expect(session.city).toEqual(expect.any(String));
+  expect(session.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3,6}$/);
+
+  const lines = consoleLines.join("\n");
+  expect(lines).not.toContain(String(POSITION.latitude));
+  expect(lines).not.toContain(String(POSITION.longitude));
+  expect(lines).not.toContain(reply.sessionid);
+});
