@@ -24,6 +24,9 @@ let capture: ReturnType<typeof captureLogsAndErrors>;
 
 beforeEach(() => {
   capture = captureLogsAndErrors();
+  // The feed is tested here with the location switch off; the location step has its own file.
+  vi.spyOn(DashboardController.prototype, "onInit").mockImplementation(() => {});
+  vi.spyOn(HomeController.prototype, "setPermission").mockResolvedValue();
   Get.reset();
   Get.lazyPut(DashboardController, () => new DashboardController());
   Get.lazyPut(HomeController, () => new HomeController());
@@ -375,5 +378,85 @@ describe("against scripted replies", () => {
       expect(ids(home.listNews)).toEqual(range(101, 9));
       expect(home.loadMoreType).toBe(success);
     });
+  });
+});
+
+describe("tab changes", () => {
+  const reply = (from: number, count: number) =>
+    Promise.resolve(NewsResponse.fromMap(page(range(from, count)).body as Record<string, unknown>));
+
+  async function homeWithSpies() {
+    vi.useFakeTimers();
+    const repo = {
+      headline: vi.spyOn(HomeController.prototype, "repoGetHeadlineNews"),
+      editor: vi.spyOn(HomeController.prototype, "repoGetEditorChoice"),
+      popular: vi.spyOn(HomeController.prototype, "repoGetPopularNews"),
+    };
+    repo.headline.mockImplementation(() => reply(1, 5));
+    repo.editor.mockImplementation(() => reply(201, 9));
+    repo.popular.mockImplementation(() => reply(301, 10));
+    vi.spyOn(HomeController.prototype, "repoGetFeaturedVideo").mockImplementation(() =>
+      reply(11, 4),
+    );
+    vi.spyOn(HomeController.prototype, "repoGetFeaturedInfografis").mockImplementation(() =>
+      reply(21, 5),
+    );
+    vi.spyOn(HomeController.prototype, "repoGetNewsRow").mockImplementation(() => reply(101, 9));
+    const home = Get.find(HomeController);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.loadingType).toBe(success);
+    repo.headline.mockClear();
+    return { home, repo };
+  }
+
+  it("an animated change shows loading at its start and loads 150 ms after it completes", async () => {
+    const { home, repo } = await homeWithSpies();
+    const tabs = home.tabHomeController;
+    void tabs.animateTo(1, 300);
+    expect(tabs.indexIsChanging).toBe(true);
+    expect(home.loadingType).toBe(loading);
+    await vi.advanceTimersByTimeAsync(300 + 149);
+    expect(repo.editor).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repo.editor).toHaveBeenCalledTimes(1);
+    expect(home.loadingType).toBe(success);
+    expect(ids(home.listNews)).toEqual(range(201, 9));
+  });
+
+  it.each([
+    [2, "popular"],
+    [0, "headline"],
+  ] as const)("a change to tab %i starts the %s load after 150 ms", async (tab, load) => {
+    const { home, repo } = await homeWithSpies();
+    home.tabHomeController.index = 1;
+    await vi.advanceTimersByTimeAsync(150);
+    home.tabHomeController.index = tab;
+    expect(home.loadingType).toBe(loading);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(repo[load]).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repo[load]).toHaveBeenCalledTimes(1);
+    expect(home.loadingType).toBe(success);
+  });
+
+  it("sets the back-to-top flag from the outer offset only after a successful load", async () => {
+    const { home, repo } = await homeWithSpies();
+    const outer = {
+      scrollTop: 400,
+      scrollHeight: 2000,
+      clientHeight: 800,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    home.outerScroll.attach(outer);
+    repo.editor.mockImplementation(() => Promise.reject(new Error("down")));
+    home.tabHomeController.index = 1;
+    await vi.advanceTimersByTimeAsync(150);
+    expect(home.loadingType).toBe(failed);
+    expect(home.showBackToTop.value).toBe(false);
+
+    home.tabHomeController.index = 2;
+    await vi.advanceTimersByTimeAsync(150);
+    expect(home.showBackToTop.value).toBe(true);
   });
 });

@@ -1,11 +1,30 @@
-import { Controller, delay, Get, Rx, unawaited } from "@tavro/platform";
+import {
+  Controller,
+  DeviceLocation,
+  type DevicePosition,
+  delay,
+  Get,
+  Nav,
+  Rx,
+  unawaited,
+} from "@tavro/platform";
 import { ProgressLoadingType } from "../../../common/constants/constants";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
+import { Channel } from "../../../common/services/data/model/channel";
+import { Network } from "../../../common/services/data/model/network";
+import { NewsModel } from "../../../common/services/data/model/news_model";
 import type { NewsResponse } from "../../../common/services/data/model/news_response";
+import { HiveNetworkSettingRepo } from "../../../common/services/hive/repo/network_setting_repo";
+import { NetworkSettingServices } from "../../../common/services/network_setting_services";
+import { NetworkGeolocationRepo } from "../../../common/services/repo/network_geolocation_repo";
 import { DashboardNavigate } from "../../../common/utils/constants";
+import { FormatError } from "../../../common/utils/format_error";
 import { currentWindowSize, ScreenSize, type WindowSize } from "../../../common/utils/screen_utils";
-import { toTimeSeconds } from "../../../common/utils/string_utils";
+import { articleType, toTimeSeconds } from "../../../common/utils/string_utils";
+import { settings } from "../../../settings";
 import { DashboardController } from "../../dashboard/controller/dashboard_controller";
+import type { Content } from "../../geolocation/data/model/recommendation_by_location_model";
+import { SessionModel } from "../../geolocation/data/model/session_model";
+import { NetworkSettingsScreen } from "../../network_settings/screen/network_settings_screen";
 import { errorText, HomeRepo } from "../data/repo/home_repo";
 import { CarouselController } from "./carousel_controller";
 import { Curves, ScrollController } from "./scroll_controller";
@@ -33,13 +52,27 @@ function itemsOf(reply: NewsResponse): readonly NewsModel[] {
   return reply.data;
 }
 
-/** The tab the dashboard shows. */
-function dashboardPage(dashboard: DashboardController): DashboardNavigate {
-  const { page, selectedIndex } = dashboard as unknown as {
-    page?: DashboardNavigate;
-    selectedIndex?: number;
-  };
-  return page ?? DashboardNavigate.values[selectedIndex ?? 0] ?? DashboardNavigate.home;
+const LOCATION_NEWS_DELAY_MS = 150;
+
+/** The regional network's part of a recommended item's id, and of its slug. */
+function stripContentPrefix(contentId: string): string {
+  return contentId.includes("net")
+    ? contentId.split("tavro_net_").join("")
+    : contentId.split("tavro_").join("");
+}
+
+/** The part of a web host that every regional site's host ends with (".tavro.example"). */
+function webDomainSuffix(): string {
+  return `.${settings().webHost.replace(/^www\./, "")}`;
+}
+
+function hostOf(address: string | null): string {
+  if (address === null) return "";
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return "";
+  }
 }
 
 /**
@@ -50,7 +83,7 @@ function dashboardPage(dashboard: DashboardController): DashboardNavigate {
  * a number per list: each load replaces its list with its own reply, and a load that a newer
  * one has overtaken writes nothing, so the last load started decides what is shown.
  */
-export class HomeController extends HomeRepo(Controller) {
+export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller)) {
   tabHomeController!: TabController;
   readonly isPlayVideo = new Rx(false);
   readonly reloadVideo = new Rx(false);
@@ -79,6 +112,12 @@ export class HomeController extends HomeRepo(Controller) {
   readonly carouselController = new CarouselController();
   loadingType: ProgressLoadingType = ProgressLoadingType.loading;
   loadMoreType: ProgressLoadingType = ProgressLoadingType.empty;
+  currentAddress: string | null = null;
+  currentPosition: DevicePosition | null = null;
+  isSettingLocation = false;
+  isLocationActive = false;
+  listYourLocation: readonly NewsModel[] = [];
+  locationNewsType: ProgressLoadingType = ProgressLoadingType.loading;
   readonly tempUpdatedLatestNews = new Rx<readonly NewsModel[]>([]);
 
   /** The laid-out latest-news rows, by their item (object identity), for `updateLatestNews`. */
@@ -90,7 +129,7 @@ export class HomeController extends HomeRepo(Controller) {
   async onInit(): Promise<void> {
     this.tabHomeController = new TabController(3);
     const dashboard = Get.find(DashboardController);
-    if (dashboardPage(dashboard) === DashboardNavigate.home) {
+    if (dashboard.page === DashboardNavigate.home) {
       await this.locationStep();
     }
     this.removeTabListener = this.tabHomeController.addListener(() =>
@@ -404,7 +443,177 @@ export class HomeController extends HomeRepo(Controller) {
 
   // ---- location ----
 
-  private async locationStep(): Promise<void> {}
+  /** The location step of the start; its failures leave the feed load to go on. */
+  private async locationStep(): Promise<void> {
+    try {
+      await this.setPermission();
+      if (this.isLocationActive) await this.createSession();
+    } catch (error) {
+      console.log(`ERROR setPermission ${errorText(error)}`);
+    }
+  }
+
+  async setPermission(): Promise<void> {
+    this.isSettingLocation = HiveNetworkSettingRepo.getSettingLocation();
+    const granted = await new NetworkSettingServices().setPermission(this.isSettingLocation);
+    this.isLocationActive = granted && this.isSettingLocation;
+    this.update();
+  }
+
+  async handleLocationPermission(): Promise<boolean> {
+    if (!(await DeviceLocation.isLocationServiceEnabled())) return false;
+    let permission = await DeviceLocation.checkPermission();
+    if (permission === "denied") permission = await DeviceLocation.requestPermission();
+    return permission !== "denied" && permission !== "deniedForever";
+  }
+
+  async getCurrentPosition(): Promise<void> {
+    if (!(await this.handleLocationPermission())) return;
+    try {
+      this.currentPosition = await DeviceLocation.getCurrentPosition();
+      unawaited(this.getAddressFromLatLng(), "HomeController.getAddressFromLatLng");
+      this.update();
+    } catch (error) {
+      console.log(`MASUK CATCH ${errorText(error)}`);
+    }
+  }
+
+  async getAddressFromLatLng(): Promise<void> {
+    try {
+      const position = this.currentPosition;
+      if (position === null) throw new TypeError("No position to look up");
+      const [place] = await DeviceLocation.placemarkFromCoordinates(
+        position.latitude,
+        position.longitude,
+        settings().geocodeUrl,
+      );
+      if (place === undefined) throw new RangeError("No place found");
+      const area =
+        place.subAdministrativeArea === "" ? place.administrativeArea : place.subAdministrativeArea;
+      this.currentAddress = `${place.subLocality}, ${area}`;
+    } catch (error) {
+      console.log(`MASUK CATCH ${errorText(error)}`);
+    }
+    this.update();
+  }
+
+  /** True when no session id is stored; a stored session is reused whatever its age. */
+  checkSession(): boolean {
+    return HiveNetworkSettingRepo.getNetworkSession().sessionid === null;
+  }
+
+  async createSession(): Promise<void> {
+    if (!this.checkSession()) {
+      unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
+      console.log("SESSTION MASIH ADA");
+      return;
+    }
+    try {
+      await this.getCurrentPosition();
+      console.log("BELUM ADA SESSION .. BIKIN DULU");
+      const position = this.currentPosition;
+      if (position === null) throw new TypeError("No position for a session");
+      const reply = await this.repoCreateSession(position.latitude, position.longitude);
+      // A failed request gives the empty session, which has no creation time.
+      if (reply.createdAt === null) throw new TypeError("The session has no creation time");
+      const session = new SessionModel({
+        city: reply.city,
+        createdAt: reply.createdAt.toLocal(),
+        district: reply.district,
+        province: reply.province,
+        sessionid: reply.sessionid,
+      });
+      unawaited(HiveNetworkSettingRepo.saveNetworkSession(session), "saveNetworkSession");
+      unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
+    } catch (error) {
+      console.log(`ERROR createSession ${errorText(error)}`);
+      unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
+    }
+  }
+
+  async getYourLocationNews(): Promise<void> {
+    await this.getCurrentPosition();
+    console.log(`getYourLocationNews ${this.isLocationActive}`);
+    if (this.isLocationActive) {
+      unawaited(this.getTrendingByLocation(), "HomeController.getTrendingByLocation");
+    }
+  }
+
+  async getTrendingByLocation(): Promise<void> {
+    const load = this.beginLoad("location");
+    this.locationNewsType = ProgressLoadingType.loading;
+    this.listYourLocation = [];
+    this.update();
+    try {
+      await delay(LOCATION_NEWS_DELAY_MS);
+      // Read after the pause: a session opened just before is being stored meanwhile.
+      const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
+      if (sessionid === null) throw new TypeError("No location session");
+      const reply = await this.repoGetTrendingByLocation(sessionid);
+      const items = (reply.values?.content ?? []).map((content) => this.newsOfContent(content));
+      if (!this.isLatest("location", load)) return;
+      this.listYourLocation = items;
+      this.locationNewsType = ProgressLoadingType.success;
+    } catch (error) {
+      if (!this.isLatest("location", load)) return;
+      this.locationNewsType = ProgressLoadingType.failed;
+      console.log(`ERROR getTrendingByLocation ${errorText(error)}`);
+    }
+    this.update();
+  }
+
+  /** The network settings from the news-around-you section; on return, the location step again. */
+  async goToNetworkSetting(): Promise<void> {
+    console.log("KE MANA");
+    await Nav.push(NetworkSettingsScreen({ from: "home" }));
+    await this.resetting();
+    this.update();
+    await this.createSession();
+  }
+
+  async resetting(): Promise<void> {
+    console.log("KE MANA");
+    await delay(LOCATION_NEWS_DELAY_MS);
+    console.log(`INI SEBELUM ${HiveNetworkSettingRepo.getSettingLocation()}`);
+    unawaited(this.setPermission(), "HomeController.setPermission");
+    console.log(`INI SESUDAH ${HiveNetworkSettingRepo.getSettingLocation()}`);
+    this.update();
+  }
+
+  isNetwork(id: string): boolean {
+    return id.includes("net");
+  }
+
+  getId(contentId: string): number {
+    const rest = stripContentPrefix(contentId);
+    if (!/^[+-]?\d+$/.test(rest)) throw new FormatError(`Not a content number: "${rest}"`);
+    return Number(rest);
+  }
+
+  getContentId(contentId: string): string {
+    return stripContentPrefix(contentId);
+  }
+
+  /** A recommended item as a news item; a missing id, image or type fails the whole load. */
+  private newsOfContent(content: Content): NewsModel {
+    const { contentId, contentImage, contentType } = content;
+    if (contentId === null) throw new TypeError("A recommended item has no content id");
+    if (contentImage === null) throw new TypeError("A recommended item has no image");
+    if (contentType === null) throw new TypeError("A recommended item has no content type");
+    return new NewsModel({
+      id: this.getId(contentId),
+      slug: contentId,
+      title: content.contentTitle,
+      summary: content.summary,
+      publishDate: content.publishDate,
+      image: contentImage === "" ? (content.thumbnail ?? "") : contentImage,
+      type: articleType(String(contentType)),
+      network: this.isNetwork(contentId)
+        ? new Network({ name: hostOf(content.contentUrl).split(webDomainSuffix()).join("") })
+        : null,
+      channel: new Channel({ id: 33, name: "News", slug: "news" }),
+    });
+  }
 
   // ---- overlapping loads ----
 
