@@ -2,7 +2,7 @@ import { Get } from "@tavro/platform";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startServer } from "../../../../server/main";
 import { ProgressLoadingType } from "../../../common/constants/constants";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
+import { NewsModel } from "../../../common/services/data/model/news_model";
 import { NewsResponse } from "../../../common/services/data/model/news_response";
 import { toTimeSeconds } from "../../../common/utils/string_utils";
 import { DashboardController } from "../../dashboard/controller/dashboard_controller";
@@ -78,6 +78,18 @@ describe("against the local services", () => {
     expect(home.listNews).toHaveLength(9);
     expect(home.hasMore).toBe(true);
     expect(capture.logs).toContain("check pagination limit 9 and offset 0");
+  });
+
+  it("a lookup after the home screen's controller was discarded makes a new one that loads again", async () => {
+    const first = await homeAfterFirstLoad();
+    Get.delete(HomeController);
+    expect(first.isClosed).toBe(true);
+    const second = Get.find(HomeController);
+    expect(second).not.toBe(first);
+    expect(second.listNews).toEqual([]);
+    await vi.waitFor(() => expect(second.loadingType).toBe(success));
+    expect(requested().filter((r) => r.startsWith("/v3/headline"))).toHaveLength(2);
+    expect(second.listNews).toHaveLength(9);
   });
 
   it("asks the next page by the last ten ids and the last item's time, after a page-one check", async () => {
@@ -458,5 +470,58 @@ describe("tab changes", () => {
     home.tabHomeController.index = 2;
     await vi.advanceTimersByTimeAsync(150);
     expect(home.showBackToTop.value).toBe(true);
+  });
+});
+
+describe("scrolling and the home sections' helpers", () => {
+  const element = (scrollTop: number) => {
+    const listeners: (() => void)[] = [];
+    return {
+      scrollTop,
+      scrollHeight: 3000,
+      clientHeight: 1000,
+      addEventListener: (_: string, l: () => void) => listeners.push(l),
+      removeEventListener: () => {},
+      /** The reader scrolls to `offset`. */
+      scroll(offset: number) {
+        this.scrollTop = offset;
+        for (const l of listeners) l();
+      },
+    };
+  };
+
+  it("scrolling the list towards its end hides the app bar, towards its start shows it", () => {
+    const home = new HomeController();
+    const outer = element(100);
+    home.outerScroll.attach(outer);
+    const list = element(500);
+    home.scrollTest().attach(list);
+    list.scroll(800);
+    expect(outer.scrollTop).toBe(2000);
+    list.scroll(700);
+    expect(outer.scrollTop).toBe(0);
+  });
+
+  it("shows the back-to-top button past its offset and keeps it inside the last tenth", async () => {
+    const home = new HomeController();
+    const offset = home.backToTopOffset;
+    await home.scrollCondition(offset + 1, 10_000);
+    expect(home.showBackToTop.value).toBe(true);
+    home.hasMore = false;
+    await home.scrollCondition(9_500, 10_000);
+    expect(home.showBackToTop.value).toBe(true);
+    await home.scrollCondition(offset, 10_000);
+    expect(home.showBackToTop.value).toBe(false);
+  });
+
+  it.each([
+    [-1, 4],
+    [5, 0],
+    [3, 3],
+  ])("with five infographics, slide %i becomes %i", (index, expected) => {
+    const home = new HomeController();
+    home.listInfografis = range(21, 5).map((id) => NewsModel.fromMap(newsItem(id)));
+    home.setIndexSlider(index);
+    expect(home.indexSlider).toBe(expected);
   });
 });

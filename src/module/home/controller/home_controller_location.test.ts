@@ -17,6 +17,7 @@ import { Network } from "../../../common/services/data/model/network";
 import { NewsModel } from "../../../common/services/data/model/news_model";
 import { useTempStorage } from "../../../common/services/hive/hive_test_support";
 import { HiveNetworkSettingRepo } from "../../../common/services/hive/repo/network_setting_repo";
+import { DashboardNavigate } from "../../../common/utils/constants";
 import { overrideSettings, resetSettings } from "../../../settings";
 import { DashboardController } from "../../dashboard/controller/dashboard_controller";
 import { SessionModel } from "../../geolocation/data/model/session_model";
@@ -164,6 +165,15 @@ describe("against the local services", () => {
     expect(home.loadingType).toBe(success);
     expect(home.isLocationActive).toBe(false);
     expect(home.locationNewsType).toBe(loading);
+    expect(paths().filter((p) => p.startsWith("/svc/"))).toEqual([]);
+  });
+
+  it("skips the location step when the dashboard shows another tab", async () => {
+    Get.find(DashboardController).page = DashboardNavigate.menu;
+    const home = await startedHome();
+    expect(home.loadingType).toBe(success);
+    expect(home.isSettingLocation).toBe(false);
+    expect(device.check).not.toHaveBeenCalled();
     expect(paths().filter((p) => p.startsWith("/svc/"))).toEqual([]);
   });
 
