@@ -8,6 +8,7 @@ import { HttpError } from "./http.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { geocodeRoutes, locationSessionRoutes, newsByLocationRoutes } from "./routes/location.ts";
 import { newsRoutes } from "./routes/news.ts";
+import { playerRoutes } from "./routes/players.ts";
 import {
   analyticsRoutes,
   audienceRoutes,
@@ -65,6 +66,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
   app.route(LOCAL_PREFIX.analytics, analyticsRoutes(state));
   app.route(LOCAL_PREFIX.audience, audienceRoutes(state));
   app.route(LOCAL_PREFIX.networkLogos, imageRoutes(state));
+  app.route(LOCAL_PREFIX.players, playerRoutes());
   app.route("/__dev", devRoutes(state));
 
   app.get(ENV_FILE_PATH, async (c) => {

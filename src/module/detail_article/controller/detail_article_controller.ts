@@ -1,4 +1,5 @@
 import { Controller } from "@tavro/platform";
+import { injectDailymotionJS, injectYoutubeJS } from "./player_pages";
 
 /** The article page's controller, reduced to the fields and actions the app bars use. */
 export class DetailArticleController extends Controller {
@@ -24,6 +25,14 @@ export class DetailArticleController extends Controller {
   async checkBookmarkDetail(): Promise<void> {}
 
   shareDetailArticle(): void {}
+
+  injectYoutubeJS(videoId: string): string {
+    return injectYoutubeJS(videoId);
+  }
+
+  injectDailymotionJS(videoId: string): string {
+    return injectDailymotionJS(videoId);
+  }
 
   toggleFontSlider(): void {
     this.isFontSliderVisible = !this.isFontSliderVisible;
