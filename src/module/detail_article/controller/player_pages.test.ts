@@ -21,8 +21,7 @@ describe("player pages", () => {
 
   it("a literal reads back as the same text", () => {
     const text = `a"b</script>&\u2029`;
-    // biome-ignore lint/security/noGlobalEval: checking that the literal is valid JavaScript
-    expect((0, eval)(jsStringLiteral(text))).toBe(text);
+    expect(new Function(`return ${jsStringLiteral(text)};`)()).toBe(text);
   });
 
   it("both pages report the end to the console and to the app", () => {
