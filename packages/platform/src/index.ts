@@ -5,3 +5,5 @@ export * from "./device/location";
 export * from "./device/orientation";
 export * from "./navigation/index";
 export * from "./state/index";
+export * from "./device/app_update";
+export * from "./device/audience_plugin";
