@@ -10,7 +10,7 @@ import {
 import { useNotifier } from "../state/react";
 import { ErrorBoundary } from "./error_boundary";
 import { Nav, type Route } from "./navigator";
-import { Snackbar } from "./snackbar";
+import { Snackbar, type SnackbarConfig } from "./snackbar";
 
 const RouteContext = createContext<Route | null>(null);
 
@@ -126,6 +126,21 @@ export function NavigatorView({ history = true }: { history?: boolean }) {
   );
 }
 
+const SNACKBAR_KEYFRAMES = `
+@keyframes tavro-snackbar-in-bottom { from { opacity: 0; transform: translateY(100%); } }
+@keyframes tavro-snackbar-out-bottom { to { opacity: 0; transform: translateY(100%); } }
+@keyframes tavro-snackbar-in-top { from { opacity: 0; transform: translateY(-100%); } }
+@keyframes tavro-snackbar-out-top { to { opacity: 0; transform: translateY(-100%); } }`;
+
+/** The entry animation, then the exit animation once the snackbar's duration has run. */
+function snackbarAnimation(c: SnackbarConfig): string | undefined {
+  const a = c.animationMs;
+  if (!a) return undefined;
+  const side = c.position === "top" ? "top" : "bottom";
+  const exitAt = a + (c.durationMs ?? 3000);
+  return `tavro-snackbar-in-${side} ${a}ms ease-out both, tavro-snackbar-out-${side} ${a}ms ease-in ${exitAt}ms forwards`;
+}
+
 /** Shows the snackbar queue's current entry; `render` draws it, the host places it. */
 export function SnackbarHost({ render }: { render?: (content: ReactNode) => ReactNode }) {
   useNotifier(Snackbar);
@@ -139,6 +154,7 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
       {c.message ? <div>{c.message}</div> : null}
     </div>
   );
+  const animation = snackbarAnimation(c);
   return (
     <div
       key={entry.id}
@@ -168,8 +184,10 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
         color: c.textColor ?? "#fff",
         boxShadow: c.boxShadow,
         touchAction: "none",
+        animation,
       }}
     >
+      {animation ? <style>{SNACKBAR_KEYFRAMES}</style> : null}
       {render ? render(body) : body}
     </div>
   );

@@ -9,6 +9,11 @@ export interface SnackbarConfig {
   position?: "top" | "bottom";
   /** How long it shows, in milliseconds (default 3000). */
   durationMs?: number;
+  /**
+   * Entry and exit animation, in milliseconds (default none). The snackbar then stays for
+   * the entry, `durationMs` and the exit, and counts as showing all that time.
+   */
+  animationMs?: number;
   /** Whether a swipe removes it (default true). */
   dismissible?: boolean;
   backgroundColor?: string;
@@ -34,6 +39,11 @@ interface Internal extends SnackbarEntry {
 }
 
 let nextId = 1;
+
+/** How long a snackbar stays: its entry animation, its duration and its exit animation. */
+export function lifetimeMs(config: SnackbarConfig): number {
+  return (config.durationMs ?? 3000) + 2 * (config.animationMs ?? 0);
+}
 
 /** The one app-wide snackbar queue: one shows at a time, the others wait in order. */
 class SnackbarQueue extends ChangeNotifier {
@@ -113,7 +123,7 @@ class SnackbarQueue extends ChangeNotifier {
     if (e) {
       this.timer = setTimeout(() => {
         if (this.currentInternal === e) this.finish();
-      }, e.config.durationMs ?? 3000);
+      }, lifetimeMs(e.config));
     }
     this.notifyListeners();
   }

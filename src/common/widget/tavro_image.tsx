@@ -1,0 +1,71 @@
+import type { ReactElement } from "react";
+import { type ImageFit, NetworkImage } from "./network_image";
+import { TavroText } from "./tavro_text";
+
+const PALETTE_GREY = "#9E9E9E";
+const PALETTE_WHITE = "#FFFFFF";
+
+export interface TavroImageProps {
+  url?: string | null;
+  fit: ImageFit;
+  width?: number | string;
+  height?: number | string;
+  radius: number;
+  testId?: string;
+}
+
+/** The toolkit's error mark: a filled circle with an exclamation mark. */
+export function ErrorIcon({ color, size = 24 }: { color: string; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden data-testid="error-icon">
+      <circle cx={12} cy={12} r={10} fill={color} />
+      <path d="M12 6.5v7" stroke={PALETTE_GREY} strokeWidth={2.2} strokeLinecap="round" />
+      <circle cx={12} cy={17} r={1.3} fill={PALETTE_GREY} />
+    </svg>
+  );
+}
+
+/** The grey "No image" box shown while a picture loads and when it fails. */
+function ErrorImageHolder() {
+  return (
+    <div
+      data-testid="error-image-holder"
+      style={{
+        width: "100%",
+        height: "100%",
+        background: PALETTE_GREY,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      <ErrorIcon color={PALETTE_WHITE} />
+      <div style={{ height: 10, flexShrink: 0 }} />
+      <TavroText content="No image" fontSize={12} color={PALETTE_WHITE} />
+    </div>
+  );
+}
+
+/**
+ * A network picture through the disk cache, clipped to `radius` on every corner. An absent
+ * address shows the "No image" box, as a picture that fails does.
+ */
+export function TavroImage({ url, fit, width, height, radius, testId }: TavroImageProps) {
+  return (
+    <NetworkImage
+      url={url ?? ""}
+      fit={fit}
+      width={width}
+      height={height}
+      radius={radius}
+      placeholder={<ErrorImageHolder />}
+      errorView={<ErrorImageHolder />}
+      testId={testId ?? "tavro-image"}
+    />
+  );
+}
+
+/** The "No image" box, as large as its parent allows. */
+TavroImage.errorImageHolder = (): ReactElement => <ErrorImageHolder />;

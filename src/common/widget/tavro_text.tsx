@@ -1,0 +1,90 @@
+import type { CSSProperties } from "react";
+import { INTER } from "../style/fonts";
+import { fs } from "../utils/screen_utils";
+
+/** The toolkit palette's black: the default colour of a text. */
+const PALETTE_BLACK = "#000000";
+
+export interface TextStyleOptions {
+  fontSize?: number;
+  isBold?: boolean;
+  lineHeight?: number;
+}
+
+/**
+ * A text style of `color` at a design size drawn by the font-scale rule (s × 0.1vmax), weight
+ * 700 or 400 and a line height multiplier. Nothing else is set (no family, no spacing).
+ */
+export function textStyle(
+  color: string,
+  { fontSize = 14, isBold = false, lineHeight = 1.2 }: TextStyleOptions = {},
+): CSSProperties {
+  return { color, fontSize: fs(fontSize), fontWeight: isBold ? 700 : 400, lineHeight };
+}
+
+export type TextAlign = "start" | "end" | "left" | "right" | "center" | "justify";
+
+export interface TavroTextProps {
+  content: string;
+  fontSize?: number;
+  isBold?: boolean;
+  lineHeight?: number;
+  color?: string;
+  textAlign?: TextAlign;
+  maxLines?: number;
+  overflow?: "clip" | "ellipsis";
+  /** Extra layout styles from the caller (flex sizing, margins); never the text's own look. */
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * A text in Inter at a size that follows the screen, not the system's text-size setting.
+ * Line breaks and runs of blanks are kept; lines past `maxLines` are clipped or end in an
+ * ellipsis.
+ */
+export function TavroText({
+  content,
+  fontSize = 14,
+  isBold = false,
+  lineHeight = 1.2,
+  color = PALETTE_BLACK,
+  textAlign = "start",
+  maxLines = 4,
+  overflow = "clip",
+  style,
+  testId,
+}: TavroTextProps) {
+  const clamp: CSSProperties =
+    overflow === "ellipsis"
+      ? {
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: maxLines,
+          overflow: "hidden",
+        }
+      : {
+          // A line clamp would always draw an ellipsis: clip by height instead.
+          display: "block",
+          maxHeight: `calc(${maxLines * lineHeight * fontSize} * 0.1vmax)`,
+          overflow: "hidden",
+        };
+  return (
+    <span
+      data-testid={testId}
+      data-tavro-text=""
+      style={{
+        ...style,
+        ...textStyle(color, { fontSize, isBold, lineHeight }),
+        ...clamp,
+        fontFamily: INTER,
+        textAlign,
+        whiteSpace: "pre-wrap",
+        overflowWrap: "break-word",
+        margin: 0,
+      }}
+    >
+      {content}
+    </span>
+  );
+}
