@@ -1,14 +1,148 @@
-import { defineScreen, Nav } from "@tavro/platform";
-import { useEffect } from "react";
-import { DashboardScreen } from "../../dashboard/screen/dashboard_screen";
+import { defineScreen, usePut, useRx } from "@tavro/platform";
+import type { CSSProperties } from "react";
+import { TavroColors } from "../../../common/style/tavro_colors";
+import { ScreenSize } from "../../../common/utils/screen_utils";
+import { useWindowSize } from "../../../common/utils/use_window_size";
+import globePicture from "../assets/img_globe.svg";
+import blink1Picture from "../assets/img_globe_blink_1.svg";
+import blink2Picture from "../assets/img_globe_blink_2.svg";
+import blink3Picture from "../assets/img_globe_blink_3.svg";
+import logoPicture from "../assets/img_splashscreen_assets_logo.svg";
+import bandBottomPicture from "../assets/img_tablet_splashscreen_assets_box_bottom.svg";
+import bandUpperPicture from "../assets/img_tablet_splashscreen_assets_box_upper.svg";
+import { SplashscreenController } from "../controller/splashscreen_controller";
+import styles from "./splashscreen_screen.module.css";
+
+type Variant = "phone" | "largePortrait" | "largeLandscape";
+
+/** Per variant: the centre area's height and the logo's inset, as shares of the screen. */
+const LAYOUT: Record<Variant, { area: number; logoInset: number }> = {
+  phone: { area: 0.9, logoInset: 0.3 },
+  largePortrait: { area: 0.6, logoInset: 0.4 },
+  largeLandscape: { area: 0.9, logoInset: 0.42 },
+};
+
+/** Which blink picture each step shows; step 3 shows none. */
+const BLINKS: readonly { step: number; src: string }[] = [
+  { step: 2, src: blink1Picture },
+  { step: 0, src: blink2Picture },
+  { step: 1, src: blink3Picture },
+];
+
+function CentreArea({
+  controller,
+  width,
+  height,
+  variant,
+}: {
+  controller: SplashscreenController;
+  width: number;
+  height: number;
+  variant: Variant;
+}) {
+  const globeOpacity = useRx(controller.globeOpacity);
+  const logoOpacity = useRx(controller.logoOpacity);
+  const globeStep = useRx(controller.globeStep);
+  const { area, logoInset } = LAYOUT[variant];
+  const areaHeight = area * height;
+  // The globe is fitted to 90 % of the screen height, within the area that holds it.
+  const globeBox: CSSProperties = { height: Math.min(0.9 * height, areaHeight) };
+  return (
+    <div
+      className={variant === "largePortrait" ? styles.areaInColumn : styles.areaLayered}
+      style={{ height: areaHeight }}
+      data-testid="splash-centre"
+    >
+      <img
+        className={`${styles.globe} ${styles.fadeCirc}`}
+        style={{ ...globeBox, opacity: globeOpacity }}
+        src={globePicture}
+        alt=""
+        draggable={false}
+      />
+      {BLINKS.map((b) => (
+        <img
+          key={b.step}
+          className={`${styles.globe} ${styles.blink}`}
+          style={{ ...globeBox, opacity: globeStep === b.step ? 1 : 0 }}
+          src={b.src}
+          alt=""
+          draggable={false}
+          data-blink-step={b.step}
+        />
+      ))}
+      <img
+        className={`${styles.logo} ${styles.fadeIn}`}
+        style={{
+          left: logoInset * width,
+          width: (1 - 2 * logoInset) * width,
+          bottom: 0.1 * height,
+          height: 0.1 * height,
+          opacity: logoOpacity,
+        }}
+        src={logoPicture}
+        alt="Tavro"
+        draggable={false}
+      />
+    </div>
+  );
+}
 
 function Splash() {
-  useEffect(() => {
-    const t = setTimeout(() => void Nav.off(DashboardScreen()), 700);
-    return () => clearTimeout(t);
-  }, []);
+  const controller = usePut(SplashscreenController, () => new SplashscreenController());
+  const size = useWindowSize();
+  const large = new ScreenSize().isLarge(size);
+  const variant: Variant = !large
+    ? "phone"
+    : size.width > size.height
+      ? "largeLandscape"
+      : "largePortrait";
+  const bandHeight = variant === "largeLandscape" ? 0.18 * size.height : undefined;
+  const band = (src: string, place: CSSProperties, testId: string) => (
+    <img
+      className={variant === "largeLandscape" ? styles.bandStretched : styles.band}
+      style={{ ...place, height: bandHeight }}
+      src={src}
+      alt=""
+      draggable={false}
+      data-testid={testId}
+    />
+  );
+  const centre = (
+    <CentreArea controller={controller} width={size.width} height={size.height} variant={variant} />
+  );
   return (
-    <div data-testid="splash" style={{ position: "absolute", inset: 0, background: "#0b4ea2" }} />
+    <div
+      className={styles.root}
+      style={{ background: TavroColors.grey }}
+      data-testid="splash"
+      data-variant={variant}
+    >
+      <div className={styles.gradient} />
+      {variant === "largePortrait" ? (
+        <div className={styles.column}>
+          <div style={{ height: 0.05 * size.height }} />
+          {band(bandBottomPicture, {}, "splash-band-top")}
+          {centre}
+          {band(bandUpperPicture, {}, "splash-band-bottom")}
+          <div style={{ height: 0.05 * size.height }} />
+        </div>
+      ) : (
+        <>
+          {band(
+            bandBottomPicture,
+            { position: "absolute", top: 0.05 * size.height },
+            "splash-band-top",
+          )}
+          {band(
+            bandUpperPicture,
+            { position: "absolute", bottom: 0.05 * size.height },
+            "splash-band-bottom",
+          )}
+          {centre}
+        </>
+      )}
+    </div>
   );
 }
 

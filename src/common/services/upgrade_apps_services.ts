@@ -1,0 +1,80 @@
+import { Get, InAppUpdate, unawaited } from "@tavro/platform";
+import { ForceUpdateRemoteModel } from "../../module/dashboard/data/model/force_update_remote_model";
+import type { DashboardNetwork } from "../../module/dashboard/data/network/dashboard_network";
+import { DashboardRepo } from "../../module/dashboard/data/repo/dashboard_repo";
+import { SplashscreenController } from "../../module/splashscreen/controller/splashscreen_controller";
+
+/**
+ * Reads the remote update switches and, when they offer or force an update, hands over to
+ * the store's in-app update. Each use builds a new one.
+ */
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class UpgradeAppsServices extends DashboardRepo(class {}) {
+  constructor(network: DashboardNetwork) {
+    super();
+    this.network = network;
+  }
+
+  /**
+   * `onDone` gets true when no update is offered or forced (the splash goes on), else false
+   * (the store decides). Switches that cannot be read count as no update, so the splash never
+   * waits for a resume that a broken remote value would never get past.
+   */
+  async check(onDone: (noUpdate: boolean) => unknown): Promise<boolean> {
+    if (!Get.isRegistered(SplashscreenController)) return true;
+    let force: boolean | null;
+    try {
+      const model = ForceUpdateRemoteModel.fromRawJson(await this.repoGetForceUpdateV2());
+      console.log("UpgradeAppsServices promptUpdateAvailibility : null");
+      console.log("UpgradeAppsServices isForceUpdate : null");
+      const first = model.data[0];
+      if (first === undefined) throw new Error("No update switches");
+      if (first.updateAvailibility === false && first.forceUpdate === false) force = null;
+      else if (first.forceUpdate === null) throw new Error("No force_update switch");
+      else force = first.forceUpdate;
+    } catch (error) {
+      console.log(`UpgradeAppsServices no update: ${messageOf(error)}`);
+      force = null;
+    }
+    if (force === null) {
+      await onDone(true);
+      return true;
+    }
+    await onDone(false);
+    await this.checkForUpdate(force);
+    return true;
+  }
+
+  /** Starts the store's check and returns; the answer decides between update and splash. */
+  async checkForUpdate(force: boolean): Promise<void> {
+    console.log(`Checking update ${force}`);
+    unawaited(askStore(), "checkForUpdate");
+  }
+}
+
+async function askStore(): Promise<void> {
+  let updateAvailable: boolean;
+  try {
+    const info = await InAppUpdate.get().checkForUpdate();
+    console.log(`available version : ${info.availableVersionCode ?? null}`);
+    updateAvailable = info.updateAvailability === "updateAvailable";
+  } catch (error) {
+    // An installation that did not come from the store cannot be checked: go on as if the
+    // store had no update, instead of leaving the reader on the splash.
+    console.log(`check update android :::: ${messageOf(error)}`);
+    updateAvailable = false;
+  }
+  if (updateAvailable) {
+    // The outcome does not matter here: coming back to the app decides what follows.
+    InAppUpdate.get()
+      .performImmediateUpdate()
+      .catch(() => undefined);
+    return;
+  }
+  if (Get.isRegistered(SplashscreenController)) {
+    unawaited(Get.find(SplashscreenController).startAnimation(), "startAnimation");
+  }
+}

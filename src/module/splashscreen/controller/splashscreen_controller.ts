@@ -1,0 +1,135 @@
+import {
+  AppLifecycle,
+  Controller,
+  delay,
+  type LifecycleState,
+  Nav,
+  Rx,
+  unawaited,
+} from "@tavro/platform";
+import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
+import { HiveNetworkSettingRepo } from "../../../common/services/hive/repo/network_setting_repo";
+import { LotameServices } from "../../../common/services/lotame/lotame_services";
+import { UpgradeAppsServices } from "../../../common/services/upgrade_apps_services";
+import { ForceUpdateRemoteModel } from "../../dashboard/data/model/force_update_remote_model";
+import { DashboardNetwork } from "../../dashboard/data/network/dashboard_network";
+import { DashboardRepo } from "../../dashboard/data/repo/dashboard_repo";
+import { DashboardScreen } from "../../dashboard/screen/dashboard_screen";
+import { OnboardingScreen } from "../../onboarding/screen/onboarding_screen";
+import { SplashscreenRepo } from "../data/repo/splashscreen_repo";
+import { setTransparentStatusBarDarkIcons } from "./status_bar_style";
+
+/**
+ * The first screen's controller: empties the location session, runs the forced-update check
+ * and, when no update holds the app, plays the globe animation and leaves for onboarding or
+ * the dashboard once the audience-data start is done.
+ */
+export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Controller)) {
+  readonly globeOpacity = new Rx<number>(0);
+  readonly logoOpacity = new Rx<number>(0);
+  blinkTimer: ReturnType<typeof setInterval> | null = null;
+  readonly blinkCounter = new Rx<number>(6);
+  readonly globeStep = new Rx<number>(3);
+
+  private stopObserving: (() => void) | null = null;
+  // One animation run per splash: later starts (a resume, the store's answer) join it, so the
+  // splash leaves exactly once.
+  private animation: Promise<void> | null = null;
+
+  override async onInit(): Promise<void> {
+    unawaited(HiveNetworkSettingRepo.clearNetwork(), "clearNetwork");
+    this.stopObserving = AppLifecycle.addListener(() =>
+      unawaited(this.didChangeAppLifecycleState(AppLifecycle.state), "splash lifecycle"),
+    );
+    await delay(700);
+    if (this.isClosed) return;
+    unawaited(setTransparentStatusBarDarkIcons(), "status bar");
+    unawaited(
+      new UpgradeAppsServices(new DashboardNetwork()).check((noUpdate) => this.onChecked(noUpdate)),
+      "UpgradeAppsServices.check",
+    );
+    await super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopObserving?.();
+    this.stopObserving = null;
+    this.cancelBlinkTimer();
+    super.onClose();
+  }
+
+  /** A resume re-reads the switches: forced opens the store again; not forced lets the splash go on. */
+  async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
+    console.log(`lifecycle changed SplashscreenController ${state}`);
+    if (state !== "resumed") return;
+    console.log("LIFECYCLE ==== resumed detected");
+    let forced: boolean;
+    try {
+      const model = ForceUpdateRemoteModel.fromRawJson(await this.repoGetForceUpdateV2());
+      const forceUpdate = model.data[0]?.forceUpdate ?? null;
+      if (forceUpdate === null) throw new Error("No force_update switch");
+      forced = forceUpdate;
+    } catch {
+      // Switches that cannot be read hold nothing back.
+      forced = false;
+    }
+    if (forced) {
+      unawaited(
+        new UpgradeAppsServices(new DashboardNetwork()).check((noUpdate) =>
+          this.onChecked(noUpdate),
+        ),
+        "UpgradeAppsServices.check",
+      );
+      return;
+    }
+    if (Nav.currentRoute === "/") await this.startAnimation();
+  }
+
+  /** Globe at 0.5 s, logo at 1.0 s, blinking from 1.3 s; leaves on the seventh tick. */
+  startAnimation(): Promise<void> {
+    this.animation ??= this.runAnimation();
+    return this.animation;
+  }
+
+  private async onChecked(noUpdate: boolean): Promise<void> {
+    if (noUpdate) await this.startAnimation();
+  }
+
+  private async runAnimation(): Promise<void> {
+    console.log("INI APA OM true");
+    this.globeOpacity.value = 0;
+    this.logoOpacity.value = 0;
+    await delay(500);
+    if (this.isClosed) return;
+    this.globeOpacity.value = 1;
+    await delay(500);
+    if (this.isClosed) return;
+    this.logoOpacity.value = 1;
+    this.globeStep.value = 2;
+    await delay(50);
+    if (this.isClosed) return;
+    this.blinkTimer = setInterval(() => this.onBlinkTick(), 250);
+  }
+
+  private onBlinkTick(): void {
+    const left = this.blinkCounter.value;
+    if (left !== 0) {
+      this.globeStep.value = left % 2;
+      this.blinkCounter.value = left - 1;
+      return;
+    }
+    this.cancelBlinkTimer();
+    unawaited(this.leave(), "splash leave");
+  }
+
+  private async leave(): Promise<void> {
+    const onboarded = HiveAppSettingRepo.getSettingAutoOnboarding();
+    await LotameServices.init();
+    await Nav.offAll(onboarded ? DashboardScreen() : OnboardingScreen());
+  }
+
+  private cancelBlinkTimer(): void {
+    if (this.blinkTimer !== null) clearInterval(this.blinkTimer);
+    this.blinkTimer = null;
+  }
+}
