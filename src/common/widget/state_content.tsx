@@ -1,0 +1,180 @@
+import type { CSSProperties, ReactNode } from "react";
+import { INTER } from "../style/fonts";
+import { TavroColors } from "../style/tavro_colors";
+import { ScreenSize } from "../utils/screen_utils";
+import { useWindowSize } from "../utils/use_window_size";
+import { AssetImage } from "./asset_image";
+import { KitAssets } from "./kit_assets";
+import { TavroButtonRedNoWidth } from "./tavro_button";
+import { TavroText } from "./tavro_text";
+
+interface Margins {
+  marginTop: number;
+  marginBottom: number;
+  marginRight: number;
+  marginLeft: number;
+}
+
+const margins = (m: Margins): CSSProperties => ({
+  marginTop: m.marginTop,
+  marginBottom: m.marginBottom,
+  marginRight: m.marginRight,
+  marginLeft: m.marginLeft,
+});
+
+const column: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  boxSizing: "border-box",
+};
+
+const gap = (h: number) => <div style={{ height: h, flexShrink: 0 }} />;
+
+export interface EmptyContentProps extends Margins {
+  text: ReactNode;
+}
+
+/** "Sorry! No data available" with its picture and the caller's text. */
+export function EmptyContent({ text, ...m }: EmptyContentProps) {
+  return (
+    <div data-testid="empty-content" style={{ ...column, ...margins(m) }}>
+      {gap(30)}
+      <TavroText content={"Sorry!\nNo data available"} fontSize={16} isBold textAlign="center" />
+      <AssetImage
+        asset={KitAssets.imgSearchNoresults}
+        width={200}
+        height={300}
+        fit="contain"
+        style={{ borderRadius: 8, maxWidth: "100%" }}
+      />
+      {text}
+      {gap(30)}
+    </div>
+  );
+}
+
+export interface FailedContentProps extends Margins {
+  text: ReactNode;
+  onTap: () => void;
+}
+
+/** The lost-connection picture, the caller's text and the "Try again" button. */
+export function FailedContent({ text, onTap, ...m }: FailedContentProps) {
+  return (
+    <div data-testid="failed-content" style={{ ...margins(m) }}>
+      <div style={{ ...column, padding: 32 }}>
+        {gap(30)}
+        <AssetImage
+          asset={KitAssets.imgLostConnection}
+          width="100%"
+          height={392}
+          fit="fill"
+          style={{ borderRadius: 8 }}
+        />
+        {gap(12)}
+        {text}
+        {gap(12)}
+        {/* The button's own tap must not also count as a tap on the failed view around it. */}
+        <div onClick={(e) => e.stopPropagation()}>
+          <TavroButtonRedNoWidth text="Try again" onPressed={onTap} />
+        </div>
+        {gap(100)}
+      </div>
+    </div>
+  );
+}
+
+export interface EmptySearchContentProps extends Margins {
+  text: ReactNode;
+  keyword: string;
+}
+
+/** "0 search results for: “keyword”" with its picture and the caller's text. */
+export function EmptySearchContent({ text, keyword, ...m }: EmptySearchContentProps) {
+  const size = useWindowSize();
+  return (
+    <div data-testid="empty-search-content" style={{ ...column, ...margins(m) }}>
+      <TavroText
+        testId="empty-search-title"
+        content={`0 search results for: “${keyword}”`}
+        isBold
+        textAlign="center"
+        fontSize={new ScreenSize().isLarge(size) ? 20 : 16}
+      />
+      {gap(12)}
+      <AssetImage
+        asset={KitAssets.imgSearchNoresults}
+        fit="contain"
+        style={{ borderRadius: 8, maxWidth: "100%" }}
+      />
+      {gap(16)}
+      {text}
+    </div>
+  );
+}
+
+export interface RetryProps extends Margins {
+  height: number;
+  message: string;
+  isShadow: boolean;
+}
+
+/** A circular arrow: the restart mark of the retry card. */
+function RestartIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden data-testid="restart-icon">
+      <path
+        d="M6.2 8.5A7 7 0 1 1 5 12"
+        fill="none"
+        stroke="#000000"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <path
+        d="M3.5 5.2l2.9 3.6 3.8-2.6"
+        fill="none"
+        stroke="#000000"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A white card with a message and the restart mark; its tap belongs to whoever holds it. */
+export function Retry({ height, message, isShadow, ...m }: RetryProps) {
+  return (
+    <div
+      data-testid="retry"
+      style={{
+        ...margins(m),
+        height,
+        background: TavroColors.white,
+        borderRadius: 8,
+        boxShadow: isShadow ? "3px 3px 10px 0.5px #EEEEEE" : "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+      }}
+    >
+      <span
+        style={{
+          fontFamily: INTER,
+          fontSize: 14,
+          fontWeight: 500,
+          fontStyle: "italic",
+          letterSpacing: 0.1,
+          lineHeight: "20px",
+          whiteSpace: "pre-wrap",
+          color: "#1D1B20",
+        }}
+      >
+        {message}
+      </span>
+      <RestartIcon />
+    </div>
+  );
+}

@@ -1,0 +1,688 @@
+import { Get, Nav, Snackbar, unawaited, useUpdates } from "@tavro/platform";
+import type { Box } from "@tavro/platform/store/index";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { DetailArticleScreen } from "../../module/detail_article/screen/detail_article_screen";
+import { HomeController } from "../../module/home/controller/home_controller";
+import { NewsType } from "../constants/constants";
+import type { NewsModel } from "../services/data/model/news_model";
+import { HiveRepo, isSameBookmark } from "../services/hive/repo/hive_repo";
+import kit from "../style/kit.module.css";
+import { TavroColors } from "../style/tavro_colors";
+import { ScreenSize } from "../utils/screen_utils";
+import { useWindowSize } from "../utils/use_window_size";
+import { AssetImage } from "./asset_image";
+import { KitAssets } from "./kit_assets";
+import {
+  itemKind,
+  outletLabel,
+  relativeTime,
+  subPhotoOrImage,
+  subPhotoOrThumbnail,
+  thumbnailOrImage,
+  titleOf,
+  typeIcon,
+} from "./news_item_values";
+import { TavroImage } from "./tavro_image";
+import { TavroText } from "./tavro_text";
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The default inner space of a 3×1 row: 16 left and right, 10 top and bottom. */
+export const DEFAULT_ROW_PADDING: Insets = { top: 10, right: 16, bottom: 10, left: 16 };
+
+const pad = (p: Insets): CSSProperties => ({
+  paddingTop: p.top,
+  paddingRight: p.right,
+  paddingBottom: p.bottom,
+  paddingLeft: p.left,
+});
+
+const gapV = (h: number) => <div style={{ height: h, flexShrink: 0 }} />;
+const gapH = (w: number) => <div style={{ width: w, flexShrink: 0 }} />;
+
+// ---- bookmark icon ----
+
+/** Rebuilds the caller on every change of `box` (nothing while it is not open). */
+function useBoxChanges(box: Box | undefined): void {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!box) return () => {};
+      return box.listen(() => {
+        version.current++;
+        onChange();
+      });
+    },
+    [box],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => version.current,
+    () => version.current,
+  );
+}
+
+/** Whether `news` is in the bookmark box now; id-less items match only an equal stored one. */
+export function isBookmarked(repo: HiveRepo, news: NewsModel): boolean {
+  return repo.getAllbookmarkNews().some((stored) => isSameBookmark(stored, news.id, news));
+}
+
+function IconBookmark({ news, darkMode }: { news: NewsModel; darkMode: boolean }) {
+  const repo = Get.find(HiveRepo);
+  // The repository's own updates tell when its boxes have opened; the box tells each change.
+  useUpdates(repo);
+  useBoxChanges(repo.bookmarkBox);
+  const bookmarked = isBookmarked(repo, news);
+  const onPress = (e: MouseEvent) => {
+    e.stopPropagation();
+    // A notice showing or waiting means a press was just handled: this one is ignored.
+    if (Snackbar.isShowingOrQueued) return;
+    if (bookmarked) unawaited(repo.deleteBookmarkNews(news.id ?? 0, news), "deleteBookmarkNews");
+    else unawaited(repo.addBookmarkNews(news), "addBookmarkNews");
+  };
+  return (
+    <button
+      type="button"
+      data-testid="icon-bookmark"
+      data-bookmarked={bookmarked}
+      aria-label={bookmarked ? "Remove bookmark" : "Bookmark"}
+      aria-pressed={bookmarked}
+      className={kit.tap}
+      onClick={onPress}
+      style={iconButton}
+    >
+      <AssetImage
+        asset={bookmarked ? KitAssets.icBookmarkFilled : KitAssets.icBookmark}
+        width={20}
+        height={20}
+        color={darkMode ? TavroColors.white : TavroColors.black}
+      />
+    </button>
+  );
+}
+
+const iconButton: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 8,
+  margin: 0,
+  border: "none",
+  borderRadius: "50%",
+  background: "transparent",
+  cursor: "pointer",
+  flexShrink: 0,
+};
+
+// ---- pieces ----
+
+function TypeMark({
+  asset,
+  size,
+  offset,
+  opacity,
+}: {
+  asset: string | null;
+  size: number;
+  offset: number;
+  opacity?: number;
+}) {
+  if (!asset) return null;
+  return (
+    <AssetImage
+      asset={asset}
+      width={size}
+      testId="type-icon"
+      opacity={opacity}
+      style={{ position: "absolute", left: offset, top: offset, height: "auto" }}
+    />
+  );
+}
+
+/** The popular list's rank: an outline figure with a faint filled one on top. */
+function RankNumber({ number }: { number: number }) {
+  const text = String(number);
+  return (
+    <div
+      data-testid="rank-number"
+      style={{ position: "absolute", right: 4, bottom: 0, display: "grid", placeItems: "center" }}
+    >
+      {/* The outline keeps the toolkit's plain text: fixed size, default font. */}
+      <span
+        style={{
+          gridArea: "1 / 1",
+          fontSize: 40,
+          fontWeight: 700,
+          lineHeight: 1.2,
+          color: "transparent",
+          WebkitTextStroke: `1px ${TavroColors.white}`,
+        }}
+      >
+        {text}
+      </span>
+      <span style={{ gridArea: "1 / 1" }}>
+        <TavroText content={text} fontSize={40} isBold color="rgba(255, 255, 255, 0.4)" />
+      </span>
+    </div>
+  );
+}
+
+/** A line of outlet label, a gap and the relative time, each shrinking to share the width. */
+function LabelTime({
+  label,
+  time,
+  showTime = true,
+}: {
+  label: string;
+  time: string;
+  showTime?: boolean;
+}) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+      <TavroText
+        content={label}
+        color={TavroColors.lightRed}
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ minWidth: 0, flexShrink: 1 }}
+        testId="outlet-label"
+      />
+      {gapH(10)}
+      {showTime ? (
+        <TavroText
+          content={time}
+          color={TavroColors.grey}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ minWidth: 0, flexShrink: 1 }}
+          testId="relative-time"
+        />
+      ) : null}
+    </div>
+  );
+}
+
+// ---- layouts ----
+
+interface Layout3x1Props {
+  news: NewsModel;
+  showNumber: boolean;
+  number: number;
+  isHeadline: boolean;
+  padding: Insets;
+}
+
+function Layout3x1Standart({ news, showNumber, number, isHeadline, padding }: Layout3x1Props) {
+  return (
+    <div data-testid="layout-3x1" style={{ position: "relative" }}>
+      <div style={{ ...pad(padding), display: "flex", alignItems: "flex-start" }}>
+        <div style={{ position: "relative", width: 101, height: 101, flexShrink: 0 }}>
+          <TavroImage
+            url={subPhotoOrImage(news)}
+            fit="cover"
+            width={101}
+            height={101}
+            radius={10}
+          />
+          <TypeMark asset={typeIcon(itemKind(news))} size={16} offset={5} />
+          {showNumber ? <RankNumber number={number} /> : null}
+        </div>
+        {gapH(10)}
+        <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+          <TavroText
+            content={titleOf(news)}
+            fontSize={16}
+            isBold
+            color={TavroColors.black}
+            lineHeight={1.4}
+            testId="item-title"
+          />
+          {gapV(10)}
+        </div>
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          right: 0,
+          bottom: 0,
+          width: "calc(100% - 126px)",
+          height: 101,
+          display: "flex",
+          alignItems: "flex-end",
+          pointerEvents: "none",
+        }}
+      >
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            width: "100%",
+            pointerEvents: "auto",
+          }}
+        >
+          <LabelTime
+            label={outletLabel(news, { capitalize: true })}
+            time={relativeTime(news)}
+            showTime={!isHeadline}
+          />
+          <IconBookmark news={news} darkMode={false} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface LayoutVideoProps {
+  news: NewsModel;
+  isPlaying: boolean;
+  darkMode: boolean;
+  hideNowPlaying: boolean;
+  padding: Insets;
+}
+
+function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: LayoutVideoProps) {
+  return (
+    <div data-testid="layout-video" style={{ position: "relative" }}>
+      <div style={{ ...pad(padding), display: "flex", alignItems: "flex-start" }}>
+        {isPlaying ? (
+          <div
+            data-testid="playing-bar"
+            style={{
+              width: 4,
+              height: 65,
+              borderRadius: 20,
+              background: TavroColors.red,
+              marginRight: 4,
+              flexShrink: 0,
+            }}
+          />
+        ) : null}
+        <div style={{ display: "grid", flexShrink: 0, position: "relative" }}>
+          <div style={{ gridArea: "1 / 1" }}>
+            <TavroImage url={news.image} fit="cover" width={101} height={67} radius={5} />
+          </div>
+          <TypeMark asset={KitAssets.icVideo} size={16} offset={5} />
+          {isPlaying && !hideNowPlaying ? (
+            <div
+              data-testid="now-playing"
+              style={{
+                gridArea: "1 / 1",
+                width: 110,
+                height: 68,
+                borderRadius: 5,
+                background: "rgba(12, 11, 11, 0.7)",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                zIndex: 1,
+              }}
+            >
+              <TavroText
+                content="NOW PLAYING"
+                fontSize={10}
+                color={TavroColors.white}
+                textAlign="center"
+              />
+            </div>
+          ) : null}
+        </div>
+        {gapH(10)}
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+            flex: 1,
+            minWidth: 0,
+          }}
+        >
+          <TavroText
+            content={titleOf(news)}
+            fontSize={16}
+            isBold
+            lineHeight={1.4}
+            color={darkMode ? TavroColors.white : TavroColors.black}
+            testId="item-title"
+          />
+          {gapV(10)}
+          <LabelTime label={outletLabel(news)} time={relativeTime(news)} />
+        </div>
+      </div>
+      <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+        <IconBookmark news={news} darkMode={darkMode} />
+      </div>
+    </div>
+  );
+}
+
+function Layout3x3Multimedia({
+  news,
+  newsType,
+  aspectRatio,
+}: {
+  news: NewsModel;
+  newsType: NewsType;
+  aspectRatio: number;
+}) {
+  const icon =
+    newsType === NewsType.photo
+      ? KitAssets.icPhoto
+      : newsType === NewsType.video
+        ? KitAssets.icVideo
+        : KitAssets.icInfografis;
+  return (
+    <div
+      data-testid="layout-3x3"
+      style={{
+        padding: "4px 12px",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+      }}
+    >
+      <div style={{ position: "relative", width: "100%", aspectRatio: String(aspectRatio) }}>
+        <TavroImage url={subPhotoOrThumbnail(news)} fit="fill" radius={10} />
+        <TypeMark asset={icon} size={32} offset={16} opacity={0.7} />
+      </div>
+      <div style={{ paddingTop: 8 }}>
+        <TavroText
+          content={titleOf(news)}
+          fontSize={18}
+          isBold
+          color={TavroColors.black}
+          lineHeight={1.4}
+          testId="item-title"
+        />
+      </div>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <TavroText content={relativeTime(news)} color={TavroColors.grey} testId="relative-time" />
+        <IconBookmark news={news} darkMode={false} />
+      </div>
+    </div>
+  );
+}
+
+function Layout3x1BookmarkNews({ news, onBookmark }: { news: NewsModel; onBookmark: () => void }) {
+  return (
+    <div data-testid="layout-bookmark" style={{ position: "relative" }}>
+      <div style={{ padding: "10px 16px", display: "flex", alignItems: "flex-start" }}>
+        <TavroImage url={subPhotoOrImage(news)} fit="cover" width={101} height={101} radius={5} />
+        {gapH(10)}
+        <div
+          style={{
+            height: 105,
+            flex: 1,
+            minWidth: 0,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+          }}
+        >
+          <TavroText
+            content={titleOf(news)}
+            fontSize={16}
+            isBold
+            color={TavroColors.black}
+            lineHeight={1.4}
+            testId="item-title"
+          />
+          {gapV(10)}
+          <LabelTime label={outletLabel(news, { capitalize: true })} time={relativeTime(news)} />
+        </div>
+      </div>
+      <button
+        type="button"
+        data-testid="bookmark-row-button"
+        aria-label="Remove bookmark"
+        className={kit.tap}
+        onClick={(e) => {
+          e.stopPropagation();
+          onBookmark();
+        }}
+        style={{ ...iconButton, position: "absolute", right: 0, bottom: 0 }}
+      >
+        <AssetImage asset={KitAssets.icBookmarkFilled} width={20} height={20} />
+      </button>
+    </div>
+  );
+}
+
+type HeadlineVariant = "standard" | "photo" | "home";
+
+const HEADLINE = {
+  standard: {
+    ratio: [5, 4.1, 5, 4.6],
+    outer: { paddingTop: 12, paddingLeft: 0.2, paddingRight: 0.2 },
+    picture: subPhotoOrImage,
+    pictureRatio: "4 / 3",
+    titleLineHeight: 1.2,
+    label: { fontSize: 12, color: TavroColors.red, isBold: false, gap: true },
+  },
+  photo: {
+    ratio: [5, 4, 5, 4.6],
+    outer: { paddingTop: 12, paddingLeft: 0.2, paddingRight: 0.2 },
+    picture: subPhotoOrImage,
+    pictureRatio: "4 / 3",
+    titleLineHeight: 1.4,
+    label: { fontSize: 16, color: TavroColors.lightRed, isBold: false, gap: false },
+  },
+  home: {
+    ratio: [4, 3, 16, 15],
+    outer: { marginTop: 12, paddingTop: 12, paddingBottom: 12 },
+    picture: thumbnailOrImage,
+    pictureRatio: "3 / 2",
+    titleLineHeight: 1.4,
+    label: { fontSize: 16, color: TavroColors.lightRed, isBold: true, gap: false },
+  },
+} as const;
+
+function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVariant }) {
+  const size = useWindowSize();
+  const large = new ScreenSize().isLarge(size);
+  const v = HEADLINE[variant];
+  if (variant === "standard" && !news.channel && !news.subChannel && !news.region) {
+    console.log("CHANNEL TIDAK DI TEMUKAN");
+  }
+  const [lw, lh, sw, sh] = v.ratio;
+  const radius = large ? 20 : 10;
+  return (
+    <div data-testid={`headline-${variant}`} style={{ ...v.outer }}>
+      <div
+        style={{
+          position: "relative",
+          width: "100%",
+          aspectRatio: large ? `${lw} / ${lh}` : `${sw} / ${sh}`,
+          background: TavroColors.white,
+        }}
+      >
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            aspectRatio: v.pictureRatio,
+            borderRadius: radius,
+            overflow: "hidden",
+          }}
+        >
+          <TavroImage url={v.picture(news)} fit="cover" radius={5} />
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            left: 8,
+            right: 8,
+            bottom: 0,
+            background: TavroColors.white,
+            borderRadius: radius,
+            boxShadow:
+              "0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)",
+            padding: "14px 12px 0 12px",
+          }}
+        >
+          <TavroText
+            content={titleOf(news)}
+            fontSize={20}
+            isBold
+            color={TavroColors.black}
+            lineHeight={v.titleLineHeight}
+            testId="item-title"
+          />
+          {gapV(10)}
+          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+            <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+              <TavroText
+                content={outletLabel(news)}
+                fontSize={v.label.fontSize}
+                color={v.label.color}
+                isBold={v.label.isBold}
+                maxLines={1}
+                overflow="ellipsis"
+                testId="outlet-label"
+              />
+              {v.label.gap ? gapH(10) : null}
+            </div>
+            <IconBookmark news={news} darkMode={false} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens an article from the home headline list, stopping the home video first. */
+export function openHeadline(news: NewsModel): void {
+  // A lookup with no home controller around makes one, which starts loading the home feed.
+  const home = Get.find(HomeController);
+  home.isPlayVideo.value = false;
+  home.update();
+  const id = news.id === null ? "" : String(news.id);
+  unawaited(
+    Nav.push(
+      DetailArticleScreen({
+        tag: id,
+        slug: news.slug ?? "",
+        type: news.type ?? "",
+        isNetwork: news.network !== null,
+        networkId: news.network?.id == null ? "" : String(news.network.id),
+        id,
+      }),
+    ),
+    "DetailArticleScreen",
+  );
+}
+
+function HeadlineNews({ newsList }: { newsList: readonly NewsModel[] }) {
+  return (
+    <div data-testid="headline-news">
+      {newsList.map((news, i) => (
+        <div
+          // Items of one list are told apart by their place: ids may be absent or repeated.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={i}
+          data-testid="headline-news-item"
+          onClick={() => openHeadline(news)}
+          style={{ cursor: "pointer" }}
+        >
+          {i === 0 ? (
+            <HeadlineCard news={news} variant="home" />
+          ) : (
+            <Layout3x1Standart
+              news={news}
+              showNumber={false}
+              number={0}
+              isHeadline
+              padding={DEFAULT_ROW_PADDING}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The news-item layouts every list of the app draws its items with. */
+export class TavroLayoutComponent {
+  static layoutItem3x1Standart(
+    news: NewsModel,
+    showNumber: boolean,
+    number: number,
+    {
+      isHeadline = false,
+      padding = DEFAULT_ROW_PADDING,
+    }: { isHeadline?: boolean; padding?: Insets } = {},
+  ): ReactElement {
+    return (
+      <Layout3x1Standart
+        news={news}
+        showNumber={showNumber}
+        number={number}
+        isHeadline={isHeadline}
+        padding={padding}
+      />
+    );
+  }
+
+  static layoutItem3x1Video(
+    news: NewsModel,
+    isPlaying: boolean,
+    darkMode: boolean,
+    hideNowPlaying: boolean,
+    padding: Insets,
+  ): ReactElement {
+    return (
+      <Layout3x1Video
+        news={news}
+        isPlaying={isPlaying}
+        darkMode={darkMode}
+        hideNowPlaying={hideNowPlaying}
+        padding={padding}
+      />
+    );
+  }
+
+  static layoutItem3x3Multimedia(
+    news: NewsModel,
+    newsType: NewsType,
+    aspectRatio: number,
+  ): ReactElement {
+    return <Layout3x3Multimedia news={news} newsType={newsType} aspectRatio={aspectRatio} />;
+  }
+
+  static layoutItem3x1BookmarkNews(news: NewsModel, onBookmark: () => void): ReactElement {
+    return <Layout3x1BookmarkNews news={news} onBookmark={onBookmark} />;
+  }
+
+  static headlineStandard(news: NewsModel): ReactElement {
+    return <HeadlineCard news={news} variant="standard" />;
+  }
+
+  static headlinePhoto(news: NewsModel): ReactElement {
+    return <HeadlineCard news={news} variant="photo" />;
+  }
+
+  static headlineNews(newsList: readonly NewsModel[]): ReactElement {
+    return <HeadlineNews newsList={newsList} />;
+  }
+
+  static iconBookmark(
+    news: NewsModel,
+    { darkMode = false }: { darkMode?: boolean } = {},
+  ): ReactElement {
+    return <IconBookmark news={news} darkMode={darkMode} />;
+  }
+}
