@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
+import { reachDashboard } from "./support";
 
 test.describe("dashboard", () => {
   test("each bottom-bar item opens its tab and shows as selected", async ({ page }) => {
-    await page.goto("/");
-    await expect(page.getByTestId("bottom-nav")).toBeVisible();
+    await reachDashboard(page);
     await expect(page.getByTestId("bottom-nav-home")).toHaveAttribute("aria-pressed", "true");
     for (const [item, tab] of [
       ["multimedia", "multimedia"],
@@ -23,7 +23,7 @@ test.describe("dashboard", () => {
   test("the Live TV tab has a black background; the painter follows the screen size", async ({
     page,
   }, info) => {
-    await page.goto("/");
+    await reachDashboard(page);
     await page.getByTestId("bottom-nav-livetv").click();
     await expect(page.getByTestId("dashboard")).toHaveCSS("background-color", "rgb(0, 0, 0)");
     const painter = await page.getByTestId("bottom-nav").getAttribute("data-painter");

@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
+import { reachDashboard } from "./support";
 
 test.describe("start-up", () => {
   test("reaches the dashboard through the splash, under fixed route names", async ({ page }) => {
-    await page.goto("/");
-    await expect(page.locator('[data-route="/DashboardScreen"]')).toBeVisible();
+    await reachDashboard(page);
     await expect(page).toHaveTitle("Tavro");
   });
 
@@ -13,8 +13,7 @@ test.describe("start-up", () => {
     );
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
-    await page.goto("/");
-    await expect(page.locator('[data-route="/DashboardScreen"]')).toBeVisible();
+    await reachDashboard(page);
     expect(lines.some((l) => l.startsWith("ERROR SetupEnvironment "))).toBe(true);
   });
 
@@ -22,8 +21,7 @@ test.describe("start-up", () => {
     page,
     context,
   }) => {
-    await page.goto("/");
-    await expect(page.locator('[data-route="/DashboardScreen"]')).toBeVisible();
+    await reachDashboard(page);
     await context.setOffline(true);
     const bar = page.getByTestId("snackbar");
     await expect(bar).toContainText("Connection");
@@ -35,8 +33,8 @@ test.describe("start-up", () => {
   });
 
   test("the browser's back pops a pushed screen", async ({ page }) => {
-    await page.goto("/");
-    await page.getByRole("button", { name: "Menu" }).click();
+    await reachDashboard(page);
+    await page.getByTestId("bottom-nav-menu").click();
     await page.getByRole("button", { name: "Tavro Network" }).click();
     await expect(page.locator('[data-route="/NetworkScreen"]')).toBeVisible();
     await page.goBack();

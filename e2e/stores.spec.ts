@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { reachDashboard } from "./support";
 
 // Reads the app's files straight from the origin's private file system. Sync handles lock a
 // box's file while the app holds it, so the reading page is a plain asset of the same origin.
@@ -24,8 +25,7 @@ async function readBoxes(page: Page): Promise<Record<string, string>> {
 }
 
 async function startApp(page: Page) {
-  await page.goto("/");
-  await expect(page.locator('[data-route="/DashboardScreen"]')).toBeVisible();
+  await reachDashboard(page);
 }
 
 test("after start, the app's boxes exist with their first-run values", async ({
