@@ -3,7 +3,7 @@ import { TavroColors } from "../style/tavro_colors";
 import { TavroText } from "./tavro_text";
 
 /** The dark pill that app-wide notices show their message in. */
-export function SnackbarPill({ message }: { message: string }) {
+export function SnackbarPill({ message, fontSize = 11.5 }: { message: string; fontSize?: number }) {
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
       <div
@@ -14,7 +14,7 @@ export function SnackbarPill({ message }: { message: string }) {
           padding: "10px 30px",
         }}
       >
-        <TavroText content={message} fontSize={11.5} color={TavroColors.white} />
+        <TavroText content={message} fontSize={fontSize} color={TavroColors.white} />
       </div>
     </div>
   );

@@ -168,8 +168,11 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
       onPointerUp={(e) => {
         const s = start.current;
         start.current = null;
-        if (s && (Math.abs(e.clientX - s.x) > 40 || Math.abs(e.clientY - s.y) > 40))
-          Snackbar.swipe();
+        if (!s) return;
+        const dx = Math.abs(e.clientX - s.x) > 40;
+        const dy = Math.abs(e.clientY - s.y) > 40;
+        const dir = c.swipeDirection ?? "any";
+        if (dir === "horizontal" ? dx : dir === "vertical" ? dy : dx || dy) Snackbar.swipe();
       }}
       style={{
         position: "fixed",

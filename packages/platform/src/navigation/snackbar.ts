@@ -14,6 +14,8 @@ export interface SnackbarConfig {
    * the entry, `durationMs` and the exit, and counts as showing all that time.
    */
   animationMs?: number;
+  /** Which swipe removes it when dismissible (default any direction). */
+  swipeDirection?: "horizontal" | "vertical" | "any";
   /** Whether a swipe removes it (default true). */
   dismissible?: boolean;
   backgroundColor?: string;

@@ -1,31 +1,21 @@
 import { Snackbar } from "@tavro/platform";
-import { TavroColors } from "../../../style/tavro_colors";
-import { fs } from "../../../utils/screen_utils";
+import { SnackbarPill } from "../../../widget/tavro_snackbar";
 
 /** The floating "Saved on Bookmark" message at the bottom of the screen. */
 export function showSavedOnBookmark(): void {
   Snackbar.show({
     key: "saved_on_bookmark",
-    content: (
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <div
-          style={{
-            backgroundColor: "rgba(12, 11, 11, 0.85)",
-            borderRadius: 20,
-            padding: "10px 30px",
-          }}
-        >
-          <span style={{ fontSize: fs(14), color: TavroColors.white }}>Saved on Bookmark</span>
-        </div>
-      </div>
-    ),
+    content: <SnackbarPill message="Saved on Bookmark" fontSize={14} />,
     position: "bottom",
     durationMs: 1200,
+    animationMs: 400,
     dismissible: true,
+    swipeDirection: "horizontal",
     backgroundColor: "transparent",
     padding: "0",
     borderRadius: "0",
     boxShadow: "none",
+    // Below: a fifth of the screen's width.
     margin: "0 30px 20vw 30px",
   });
 }
