@@ -1,0 +1,239 @@
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { type ConsoleMessage, isWebAddress, readBridgeMessage, withBridge } from "./bridge.ts";
+
+type Content = { kind: "url"; url: string } | { kind: "data"; html: string } | { kind: "none" };
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+}
+
+const EXIT_FULLSCREEN = "document.exitFullscreen()";
+
+/** What the app can do with a web view once it has been created. */
+export class WebViewController {
+  private frameElement: HTMLIFrameElement | null = null;
+  private content: Content = { kind: "none" };
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  /** @internal */
+  constructor(private readonly show: (content: Content) => void) {}
+
+  /** The address of the page given by address; null for a page given as text. */
+  get url(): string | null {
+    return this.content.kind === "url" ? this.content.url : null;
+  }
+
+  /** Loads a web address; any other kind of address (javascript:, data:, file:) is refused. */
+  loadUrl(url: string): void {
+    this.load({ kind: "url", url });
+  }
+
+  /** Loads a page given as HTML text. */
+  loadData(html: string): void {
+    this.load({ kind: "data", html });
+  }
+
+  reload(): void {
+    this.load(this.content);
+  }
+
+  /**
+   * Runs a script in the page and completes with its JSON-like result. Only pages given as
+   * text can run scripts from the app; for a page given by address the answer is null. Leaving
+   * full screen is done by the app itself, since a frame cannot end the app's full screen.
+   */
+  async evaluateJavascript(source: string): Promise<unknown> {
+    if (source.replace(/[\s;]/g, "") === EXIT_FULLSCREEN.replace(/\s/g, "")) {
+      if (typeof document !== "undefined" && document.fullscreenElement) {
+        try {
+          await document.exitFullscreen();
+        } catch {
+          // Full screen had already ended.
+        }
+      }
+      return null;
+    }
+    const target = this.frameElement?.contentWindow;
+    if (this.content.kind !== "data" || !target) return null;
+    const id = this.nextId++;
+    return new Promise<unknown>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      target.postMessage({ tavroWebView: "eval", id, source }, "*");
+    });
+  }
+
+  /** @internal */
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frameElement = frame;
+  }
+
+  /** @internal */
+  setContent(content: Content): void {
+    this.content = content;
+  }
+
+  /** @internal */
+  settle(id: number, value: unknown, error?: string): void {
+    const p = this.pending.get(id);
+    if (!p) return;
+    this.pending.delete(id);
+    if (error !== undefined) p.reject(new Error(error));
+    else p.resolve(value);
+  }
+
+  /** @internal A new page or the end of the view: scripts still waiting answer null. */
+  dropPending(): void {
+    for (const p of this.pending.values()) p.resolve(null);
+    this.pending.clear();
+  }
+
+  private load(content: Content): void {
+    this.show(content);
+  }
+}
+
+export interface WebViewProps {
+  /** The first page, by address. */
+  initialUrl?: string;
+  /** The first page, as HTML text (UTF-8). */
+  initialData?: string;
+  /**
+   * Passed on where the platform lets a web view set it; a browser frame cannot, and keeps
+   * the browser's own.
+   */
+  userAgent?: string;
+  transparentBackground?: boolean;
+  /** The colour shown around and beyond the page. */
+  overScrollColor?: string;
+  /** Lets the page open windows; they open outside the app. */
+  javaScriptCanOpenWindowsAutomatically?: boolean;
+  title?: string;
+  onWebViewCreated?: (controller: WebViewController) => void;
+  onLoadStart?: (url: string | null) => void;
+  onLoadStop?: (url: string | null) => void;
+  /** Console lines of a page given as text. */
+  onConsoleMessage?: (message: ConsoleMessage) => void;
+  /** Plain text messages the page posts to the app, such as "VIDEO_END". */
+  onMessage?: (text: string) => void;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+// Playback may start by itself and go full screen; every other permission is refused.
+const FRAME_ALLOW = "autoplay; fullscreen; encrypted-media; picture-in-picture";
+
+function initialContent(p: WebViewProps): Content {
+  if (p.initialData !== undefined) return { kind: "data", html: p.initialData };
+  if (p.initialUrl !== undefined) return { kind: "url", url: p.initialUrl };
+  return { kind: "none" };
+}
+
+/**
+ * An embedded web page in a sandboxed frame of its own origin: it cannot reach the app's
+ * storage or script the app, and the app listens only to messages from that frame's window.
+ */
+export function WebView(props: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [shown, setShown] = useState<{ content: Content; load: number }>(() => ({
+    content: initialContent(props),
+    load: 1,
+  }));
+  const callbacks = useRef(props);
+  callbacks.current = props;
+  const controller = useMemo(
+    () => new WebViewController((content) => setShown((s) => ({ content, load: s.load + 1 }))),
+    [],
+  );
+
+  useEffect(() => {
+    callbacks.current.onWebViewCreated?.(controller);
+  }, [controller]);
+
+  const { content, load } = shown;
+  const refused = content.kind === "url" && !isWebAddress(content.url);
+  const address = content.kind === "url" ? content.url : null;
+
+  // Each new page: tell its start; scripts waiting on the old page answer null.
+  useEffect(() => {
+    controller.setContent(content);
+    controller.dropPending();
+    if (content.kind !== "none") callbacks.current.onLoadStart?.(address);
+    if (refused) {
+      console.log("WebView refused an address that is not a web address");
+      callbacks.current.onLoadStop?.(address);
+    }
+  }, [load]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const f = frame.current;
+      if (!f || event.source === null || event.source !== f.contentWindow) return;
+      const m = readBridgeMessage(event.data);
+      if (!m) return;
+      if (m.kind === "console") callbacks.current.onConsoleMessage?.(m.message);
+      else if (m.kind === "result") controller.settle(m.id, m.value, m.error);
+      else callbacks.current.onMessage?.(m.text);
+    };
+    window.addEventListener("message", onMessage);
+    return () => {
+      window.removeEventListener("message", onMessage);
+      controller.attach(null);
+      controller.dropPending();
+    };
+  }, [controller]);
+
+  const sandbox = [
+    "allow-scripts",
+    "allow-forms",
+    "allow-presentation",
+    ...(props.javaScriptCanOpenWindowsAutomatically
+      ? ["allow-popups", "allow-popups-to-escape-sandbox"]
+      : []),
+  ].join(" ");
+
+  const srcDoc = useMemo(
+    () => (content.kind === "data" ? withBridge(content.html) : undefined),
+    [content],
+  );
+
+  return (
+    <div
+      data-testid={props.testId ?? "web-view"}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        background: props.overScrollColor,
+        ...props.style,
+      }}
+    >
+      {content.kind === "none" || refused ? null : (
+        <iframe
+          key={load}
+          ref={(el) => {
+            frame.current = el;
+            controller.attach(el);
+          }}
+          title={props.title ?? "web page"}
+          sandbox={sandbox}
+          allow={FRAME_ALLOW}
+          allowFullScreen
+          src={content.kind === "url" ? content.url : undefined}
+          srcDoc={srcDoc}
+          onLoad={() => callbacks.current.onLoadStop?.(address)}
+          style={{
+            display: "block",
+            width: "100%",
+            height: "100%",
+            border: "none",
+            background: props.transparentBackground ? "transparent" : "#FFFFFF",
+            colorScheme: "normal",
+          }}
+        />
+      )}
+    </div>
+  );
+}
