@@ -12,8 +12,9 @@ import {
 import { TavroColors } from "../style/tavro_colors";
 import { assetUrl } from "../utils/assets";
 import { DashboardNavigate, Navigate } from "../utils/constants";
-import { fs, proportionateSize, type WindowSize } from "../utils/screen_utils";
+import { proportionateSize, type WindowSize } from "../utils/screen_utils";
 import { useWindowSize } from "../utils/use_window_size";
+import { TavroText } from "./tavro_text";
 
 const K = 28 / 117;
 const CENTRE_ICON = "assets/icon/bottomtabnavigation-icon/ic_center_bottomnavbar.png";
@@ -118,18 +119,13 @@ export function barGeometry(kind: BarKind, large: boolean, size: WindowSize): Ba
 
 function Label({ text, size, bold }: { text: string; size: number; bold: boolean }) {
   return (
-    <span
-      style={{
-        fontFamily: "Inter, sans-serif",
-        fontSize: fs(size),
-        fontWeight: bold ? 700 : 400,
-        color: TavroColors.black,
-        whiteSpace: "nowrap",
-        lineHeight: 1.2,
-      }}
-    >
-      {text}
-    </span>
+    <TavroText
+      content={text}
+      fontSize={size}
+      isBold={bold}
+      color={TavroColors.black}
+      maxLines={1}
+    />
   );
 }
 
