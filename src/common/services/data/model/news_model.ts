@@ -1,3 +1,4 @@
+import { Image } from "../../../../module/geolocation/data/model/customize_location_model/image";
 import {
   asJsonMap,
   decodeJsonMap,
@@ -314,11 +315,9 @@ export function getImage(map: JsonMap): string | null {
   if (!hasValue(map, "image")) return null;
   const value = map.image;
   if (typeof value === "object") {
-    const image = asJsonMap(value, '"image"');
-    readText(image, "caption");
-    const file = readRecord(image, "file", (fileMap) => ({ url: readText(fileMap, "url") }));
-    if (file === null) throw new TypeError('"image" has no file');
-    return file.url;
+    const image = Image.fromMap(asJsonMap(value, '"image"'));
+    if (image.file === null) throw new TypeError('"image" has no file');
+    return image.file.url;
   }
   return readText(map, "image");
 }
