@@ -1,0 +1,52 @@
+import { Nav, unawaited, useFind } from "@tavro/platform";
+import { ScreenSize } from "../../../common/utils/screen_utils";
+import { useWindowSize } from "../../../common/utils/use_window_size";
+import { LoadingProgressWidget } from "../../../common/widget/loading_progress_widget";
+import { Spacing } from "../../../common/widget/spacing";
+import { TavroShimmer } from "../../../common/widget/tavro_shimmer";
+import { TavroText } from "../../../common/widget/tavro_text";
+import { Item3x1Standard } from "../../../common/widget/tavro_widget";
+import { HomeController } from "../controller/home_controller";
+import { homeArticleScreen } from "../widget/home_article";
+import { RefreshableList } from "../widget/pull_to_refresh";
+import { emptyView, failedView, rowKey } from "./home_content";
+import styles from "./home_screen.module.css";
+
+/** The Popular tab: the most read items, numbered from 1. */
+export function PopularContent() {
+  const home = useFind(HomeController);
+  const size = useWindowSize();
+  return (
+    <div className={styles.tabRoot} data-testid="popular-content">
+      <RefreshableList
+        testId="popular-list"
+        onRefresh={() => unawaited(home.reload(), "HomeController.reload")}
+      >
+        <div style={{ padding: "16px 16px 4px" }}>
+          <TavroText content="Popular News" fontSize={18} isBold />
+        </div>
+        <LoadingProgressWidget
+          loadingType={home.loadingType}
+          loadingView={TavroShimmer.newsRow()}
+          contentView={
+            <div>
+              {home.listNews.map((item, i) => (
+                <Item3x1Standard
+                  key={rowKey(item)}
+                  news={item}
+                  showNumber
+                  number={i + 1}
+                  onTap={() => unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen")}
+                />
+              ))}
+            </div>
+          }
+          failedView={failedView(home)}
+          emptyView={emptyView}
+          onRetry={() => {}}
+        />
+        {Spacing.vertical(new ScreenSize().floatingNavBarHeight(size) * 1.2)}
+      </RefreshableList>
+    </div>
+  );
+}

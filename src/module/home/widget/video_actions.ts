@@ -1,0 +1,57 @@
+import { Get, Nav, unawaited } from "@tavro/platform";
+import { isWebAddress } from "@tavro/platform/webview/index";
+import { WebVideoController } from "../../../common/controllers/webview_video_controller";
+import { InAppWebviewScreen } from "../../../common/widget/inappwebview/inappwebview_screen";
+import { playerNavigation } from "../../detail_article/controller/player_pages";
+import type { HomeController } from "../controller/home_controller";
+
+/**
+ * Opens a link from the playlist player in the in-app web page: the stage is hidden while
+ * the page is shown and comes back with a fresh player when it is closed. Only web addresses
+ * are opened; anything else (javascript:, data:, file:) is dropped.
+ */
+export async function urlHandler(home: HomeController, url: string): Promise<void> {
+  if (!isWebAddress(url)) {
+    console.log("urlHandler refused an address that is not a web address");
+    return;
+  }
+  home.updateReloadVideo(true);
+  try {
+    await Nav.push(InAppWebviewScreen({ url, title: "", userAgent: "" }));
+  } finally {
+    home.updateReloadVideo(false);
+  }
+}
+
+/**
+ * Ends the player's full screen before the page leaves it. A frame cannot end the app's full
+ * screen, so the web view that holds the player does it on the app's side; a failure (full
+ * screen already over) is not an error.
+ */
+export async function exitPlayerFullscreen(): Promise<void> {
+  const holder = Get.isPrepared(WebVideoController) ? Get.find(WebVideoController) : null;
+  try {
+    if (holder?.webViewController) {
+      await holder.webViewController.evaluateJavascript("document.exitFullscreen()");
+    } else if (typeof document !== "undefined" && document.fullscreenElement) {
+      await document.exitFullscreen();
+    }
+  } catch {
+    // Full screen had already ended.
+  }
+}
+
+/**
+ * What the playlist player does with a navigation its page attempts: a blank page is
+ * cancelled, an embed address stays in the player, and any other address is cancelled and
+ * opened in the in-app web page instead. Answers whether the navigation may go on.
+ */
+export function onPlayerNavigation(home: HomeController, address: string): boolean {
+  const decision = playerNavigation(address);
+  if (decision === "allow") return true;
+  if (decision === "handOff") {
+    unawaited(exitPlayerFullscreen(), "exitPlayerFullscreen");
+    unawaited(urlHandler(home, address), "urlHandler");
+  }
+  return false;
+}

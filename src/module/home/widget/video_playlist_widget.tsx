@@ -1,0 +1,191 @@
+import { Get, Nav, unawaited, useFind, useRx } from "@tavro/platform";
+import {
+  type ConsoleMessage,
+  WebView,
+  type WebViewController,
+} from "@tavro/platform/webview/index";
+import { useEffect, useMemo, useRef } from "react";
+import { WebVideoController } from "../../../common/controllers/webview_video_controller";
+import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
+import { TavroColors } from "../../../common/style/tavro_colors";
+import { DashboardNavigate } from "../../../common/utils/constants";
+import { ScreenSize } from "../../../common/utils/screen_utils";
+import { useWindowSize } from "../../../common/utils/use_window_size";
+import { AssetImage } from "../../../common/widget/asset_image";
+import { KitAssets } from "../../../common/widget/kit_assets";
+import { Spacing } from "../../../common/widget/spacing";
+import { TavroButtonRed } from "../../../common/widget/tavro_button";
+import { TavroImage } from "../../../common/widget/tavro_image";
+import { TavroText } from "../../../common/widget/tavro_text";
+import { Item3x1Video } from "../../../common/widget/tavro_widget";
+import { DEFAULT_ROW_PADDING } from "../../../common/widget/tavro_widget_component";
+import { DashboardController } from "../../dashboard/controller/dashboard_controller";
+import { MultimediaController } from "../../multimedia/controller/multimedia_controller";
+import { HomeController } from "../controller/home_controller";
+import { homeArticleScreen } from "./home_article";
+import { usePlayerFullscreen } from "./player_fullscreen";
+import {
+  clampIndex,
+  isRowPlaying,
+  isVideoEnd,
+  nextVideoIndex,
+  playerPageAt,
+  showsPlayer,
+} from "./video_playlist";
+
+const stageBox = { width: "100%", aspectRatio: "16 / 9", position: "relative" } as const;
+
+/**
+ * The embedded player of the current video. At the end of a video the next page is loaded
+ * into the same web view, so the playlist plays on by itself, and from the last back to the
+ * first.
+ */
+function VideoPlayer({ home }: { home: HomeController }) {
+  const container = useRef<HTMLDivElement>(null);
+  const view = useRef<WebViewController | null>(null);
+  usePlayerFullscreen(container);
+  // The first page only: later pages are loaded into the same view.
+  const firstPage = useMemo(() => playerPageAt(home.listVideo, home.indexVideo.value), [home]);
+  const onConsoleMessage = (message: ConsoleMessage) => {
+    console.log(`Messages : ${message.message}`);
+    if (!isVideoEnd(message.message)) return;
+    const next = nextVideoIndex(home.indexVideo.value, home.listVideo.length);
+    home.indexVideo.value = next;
+    view.current?.loadData(playerPageAt(home.listVideo, next));
+    home.update();
+  };
+  return (
+    <div ref={container} style={{ ...stageBox, background: TavroColors.white }}>
+      <WebView
+        testId="video-player"
+        title="Video Highlights"
+        initialData={firstPage}
+        userAgent={home.webViewSettings.userAgent}
+        onWebViewCreated={(controller) => {
+          view.current = controller;
+          Get.find(WebVideoController).setController(controller);
+        }}
+        onConsoleMessage={onConsoleMessage}
+      />
+    </div>
+  );
+}
+
+/** The first video's picture with the play mark; a tap starts the player. */
+function VideoThumbnail({ home }: { home: HomeController }) {
+  return (
+    <div
+      data-testid="video-thumbnail"
+      style={{ ...stageBox, cursor: "pointer" }}
+      onClick={() => {
+        home.isPlayVideo.value = true;
+        home.update();
+      }}
+    >
+      <TavroImage url={home.listVideo[0]?.image ?? ""} fit="cover" radius={5} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <AssetImage asset={KitAssets.icVideo} width={32} height={32} />
+      </div>
+    </div>
+  );
+}
+
+/** The viewer and the current video's title; empty while a page opened from the player shows. */
+function VideoStage({ home, large }: { home: HomeController; large: boolean }) {
+  const reload = useRx(home.reloadVideo);
+  const isPlayVideo = useRx(home.isPlayVideo);
+  const indexVideo = useRx(home.indexVideo);
+  const count = home.listVideo.length;
+  const index = clampIndex(indexVideo, count);
+  useEffect(() => {
+    // A reload may have brought a shorter list.
+    if (index !== indexVideo) home.indexVideo.value = index;
+  }, [home, index, indexVideo]);
+  if (reload) return null;
+  const autoplay = HiveAppSettingRepo.getSettingAutoPlay();
+  return (
+    <div data-testid="video-stage" style={{ padding: "12px 16px 4px" }}>
+      {showsPlayer(autoplay, isPlayVideo) ? (
+        <VideoPlayer home={home} />
+      ) : (
+        <VideoThumbnail home={home} />
+      )}
+      {Spacing.vertical(12)}
+      <TavroText
+        testId="video-title"
+        content={home.listVideo[index]?.title ?? ""}
+        fontSize={large ? 24 : 18}
+        isBold
+        color={TavroColors.white}
+        lineHeight={1.4}
+      />
+    </div>
+  );
+}
+
+function Playlist({ home }: { home: HomeController }) {
+  const isPlayVideo = useRx(home.isPlayVideo);
+  const indexVideo = useRx(home.indexVideo);
+  return (
+    <div data-testid="video-playlist">
+      {home.listVideo.map((item, i) => (
+        <Item3x1Video
+          // The playlist's places are what the player follows.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={i}
+          news={item}
+          darkMode
+          hideNowPlaying={false}
+          isPlaying={isRowPlaying(isPlayVideo, indexVideo, i)}
+          padding={DEFAULT_ROW_PADDING}
+          onTap={() => {
+            home.isPlayVideo.value = false;
+            home.update();
+            unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen");
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "Video Highlights": the player or its thumbnail over the playlist of the latest videos. */
+export function VideoPlaylistWidget() {
+  const home = useFind(HomeController);
+  const size = useWindowSize();
+  // The feed treats an empty video reply as a failure; a list emptied meanwhile shows nothing.
+  if (home.listVideo.length === 0) return null;
+  return (
+    <section
+      data-testid="video-playlist-widget"
+      style={{ background: TavroColors.black, paddingTop: 16 }}
+    >
+      <div style={{ padding: "0 16px" }}>
+        <TavroText content="Video Highlights" fontSize={20} isBold color={TavroColors.white} />
+      </div>
+      <VideoStage home={home} large={new ScreenSize().isLarge(size)} />
+      <Playlist home={home} />
+      <div style={{ padding: 16 }}>
+        <TavroButtonRed
+          text="See other video"
+          onPressed={() => {
+            unawaited(() => Get.find(MultimediaController).setTabIndex(2), "setTabIndex");
+            unawaited(
+              Get.find(DashboardController).changePage(DashboardNavigate.multimedia),
+              "DashboardController.changePage",
+            );
+          }}
+        />
+      </div>
+    </section>
+  );
+}
