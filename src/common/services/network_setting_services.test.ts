@@ -1,4 +1,4 @@
-import type { LocationPermission } from "@tavro/platform";
+import { defineScreen, type LocationPermission, Nav } from "@tavro/platform";
 import { describe, expect, it, vi } from "vitest";
 import { NetworkSettingServices } from "./network_setting_services";
 
@@ -132,5 +132,28 @@ describe("NetworkSettingServices.androidCondition", () => {
     const { service, location } = setUp({ status: "whileInUse", serviceOn: true, route: SETTINGS });
     location.checkPermission.mockRejectedValueOnce(new Error("plugin gone"));
     await expect(service.setPermission(true)).rejects.toThrow("plugin gone");
+  });
+});
+
+const screen = (name: string) => defineScreen(name, () => null)({});
+
+describe("NetworkSettingServices with its own sheet and navigator", () => {
+  it("opens the location-permission sheet over the screen on top, not on the dashboard", async () => {
+    const refuseForGood = () => {
+      const { location } = setUp({
+        status: "denied",
+        dialog: "deniedForever",
+        serviceOn: true,
+        route: "",
+      });
+      return new NetworkSettingServices({ location, updateSettingLocation: () => {} });
+    };
+    Nav.start(screen("Root"));
+    void Nav.push(screen("DashboardScreen"));
+    await refuseForGood().setPermission(false);
+    expect(Nav.routes.map((r) => r.name)).toEqual(["/", "/DashboardScreen"]);
+    void Nav.push(screen("NetworkSettingsScreen"));
+    await refuseForGood().setPermission(false);
+    expect(Nav.routes.at(-1)?.name).toBe("/bottomsheet");
   });
 });

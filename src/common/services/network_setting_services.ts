@@ -6,6 +6,7 @@ import {
   Nav,
   unawaited,
 } from "@tavro/platform";
+import { TavroBottomSheets } from "../widget/tavro_bottom_sheets";
 import { HiveNetworkSettingRepo } from "./hive/repo/network_setting_repo";
 
 const DASHBOARD_ROUTE = "/DashboardScreen";
@@ -34,12 +35,6 @@ const refused = (s: LocationPermission) => s === "denied" || s === "deniedForeve
  * On the dashboard it never leaves the app and shows nothing: a refusal there only answers no.
  */
 export class NetworkSettingServices extends Controller {
-  /**
-   * Shows the location-permission sheet over the current screen, not awaited. The UI kit
-   * puts its sheet here.
-   */
-  static showLocationSheet: () => void = () => {};
-
   private readonly deps: NetworkSettingDeps;
 
   constructor(deps: Partial<NetworkSettingDeps> = {}) {
@@ -49,8 +44,9 @@ export class NetworkSettingServices extends Controller {
       currentRoute: deps.currentRoute ?? (() => Nav.currentRoute),
       updateSettingLocation:
         deps.updateSettingLocation ?? ((on) => HiveNetworkSettingRepo.updateSettingLocation(on)),
+      // Shown over the current screen, not awaited.
       showLocationSheet:
-        deps.showLocationSheet ?? (() => NetworkSettingServices.showLocationSheet()),
+        deps.showLocationSheet ?? (() => new TavroBottomSheets().networkLocation()),
     };
   }
 
