@@ -1,5 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, test } from "@playwright/test";
 import { encodeFrame, walkFrames } from "../packages/platform/src/store/frame.ts";
+import { reachDashboard } from "./support";
 
 const POSITION = { latitude: -6.2088, longitude: 106.8456 };
 const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
@@ -41,14 +42,7 @@ async function writeBox(context: BrowserContext, name: string, value: string): P
   await page.close();
 }
 
-async function startApp(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator('[data-route="/DashboardScreen"]')).toBeVisible();
-}
-
-// Opening a session is the home feed's first step once the location switch is on and the
-// permission is granted; until that step exists no screen opens one.
-test.fixme("with the location switch on and a position, the home feed opens a session and stores it", async ({
+test("with the location switch on and a position, the home feed opens a session and stores it", async ({
   context,
 }) => {
   await context.grantPermissions(["geolocation"]);
@@ -61,7 +55,7 @@ test.fixme("with the location switch on and a position, the home feed opens a se
   const opened = page.waitForResponse(
     (r) => r.url().includes("/svc/location/v1/store-profile-user/") && r.ok(),
   );
-  await startApp(page);
+  await reachDashboard(page);
   const response = await opened;
   expect(new URL(response.url()).pathname).toBe(
     `/svc/location/v1/store-profile-user/${POSITION.longitude}/${POSITION.latitude}/tavro`,
@@ -82,7 +76,7 @@ test.fixme("with the location switch on and a position, the home feed opens a se
   expect(session.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3,6}$/);
 
   const lines = consoleLines.join("\n");
-  expect(lines).not.toContain(String(POSITION.latitude));
+  expect(lines).not.toContain(String(Math.abs(POSITION.latitude)));
   expect(lines).not.toContain(String(POSITION.longitude));
   expect(lines).not.toContain(reply.sessionid);
 });
