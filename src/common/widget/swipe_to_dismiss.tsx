@@ -60,7 +60,11 @@ export function SwipeToDismiss({
           if (!dragging.current) {
             if (Math.abs(moveX) < 8 || Math.abs(moveX) < Math.abs(moveY)) return;
             dragging.current = true;
-            ref.current?.setPointerCapture?.(e.pointerId);
+            try {
+              ref.current?.setPointerCapture(e.pointerId);
+            } catch {
+              // A pointer the browser no longer tracks cannot be captured; the drag goes on.
+            }
           }
           setDx(moveX);
         },
