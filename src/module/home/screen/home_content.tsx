@@ -149,8 +149,10 @@ function BackToTop({ home }: { home: HomeController }) {
 export function HomeContent() {
   const home = useFind(HomeController);
   const size = useWindowSize();
-  // A new list controller at every build; the one before is let go with its element.
-  const list = home.scrollTest();
+  // The list's controller, made when the tab is shown. A controller made at every rebuild
+  // would end the scroll animations (back to top, the pill's scroll to the first row) that
+  // the one before was running, since a browser element cannot hand them on.
+  const list = useMemo(() => home.scrollTest(), [home]);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = root.current;

@@ -169,6 +169,9 @@ export function RefreshableList({
           overflowY: "auto",
           overflowX: "hidden",
           overscrollBehaviorY: "contain",
+          // Rows put in front stay in view where the list stands, as they do in the app's
+          // own lists, instead of the browser holding the old first row in place.
+          overflowAnchor: "none",
           WebkitOverflowScrolling: "touch",
         }}
       >

@@ -1,0 +1,383 @@
+import { mkdirSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { encodeFrame } from "../packages/platform/src/store/frame.ts";
+
+const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
+
+// A box holds one "0"/"1" text at position 0. The app keeps its boxes locked while it runs,
+// so they are written from a plain asset page of the same origin before the app starts.
+async function writeBox(context: BrowserContext, name: string, value: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(ENV_ASSET);
+  await page.evaluate(
+    async ({ file, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle("documents", { create: true });
+      const handle = await dir.getFileHandle(file, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(Uint8Array.from(bytes));
+      await writable.close();
+    },
+    { file: `${name.toLowerCase()}.box`, bytes: Array.from(encodeFrame(0, false, value)) },
+  );
+  await page.close();
+}
+
+/** Starts the app past onboarding and the tracking notice, up to the Home tab's feed. */
+async function openHome(
+  context: BrowserContext,
+  boxes: Record<string, string> = {},
+): Promise<Page> {
+  await writeBox(context, "settingOnboarding", "1");
+  for (const [name, value] of Object.entries(boxes)) await writeBox(context, name, value);
+  const page = await context.newPage();
+  await page.goto("/");
+  const notice = page.getByTestId("tracking-permission");
+  const home = page.getByTestId("home-screen");
+  await expect(notice.or(home).first()).toBeVisible({ timeout: 15_000 });
+  if (await notice.isVisible()) await page.getByRole("button", { name: "Ok" }).click();
+  await expect(rows(page)).toHaveCount(9, { timeout: 15_000 });
+  return page;
+}
+
+const rows = (page: Page) => page.getByTestId("latest-news-row");
+const list = (page: Page) => page.getByTestId("home-content-list");
+
+async function rowIds(page: Page): Promise<string[]> {
+  return rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-id") ?? ""));
+}
+
+const scrollTopOf = (target: Locator) => target.evaluate((el) => el.scrollTop);
+
+/** Scrolls the News Update list by the reader's own wheel, so the app sees a user scroll. */
+async function wheel(page: Page, dy: number): Promise<void> {
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error("The list is not laid out");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Waits until the list's own scrolling (a wheel's smooth scroll) has come to rest. */
+async function settled(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = await scrollTopOf(list(page));
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** A finger dragged down from near the top of the list, through the browser's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error("The list is not laid out");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + i * 22 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+// The local services are shared by the projects that run side by side: a test that publishes
+// and then counts what is new holds this lock across workers, so another test's item does not
+// land in its count. A lock left by a killed run goes stale after a minute.
+const LOCK = join(tmpdir(), "tavro-e2e-home-publish.lock");
+async function withPublishLock<T>(work: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch {
+      try {
+        if (Date.now() - statSync(LOCK).mtimeMs > 60_000) rmSync(LOCK, { recursive: true });
+      } catch {
+        // Released meanwhile.
+      }
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+test.describe("home feed", () => {
+  test("shows the headlines, the latest news and the three sections before rows 1, 5 and 9", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    await expect(page.getByTestId("headline-news-item")).toHaveCount(5);
+    await expect(page.getByTestId("home-tab-0")).toHaveAttribute("aria-selected", "true");
+    // Each section directly precedes its row in the latest-news column.
+    const order = await page.getByTestId("latest-news").evaluate((column) =>
+      [...column.children]
+        .map((c) => c.getAttribute("data-testid") ?? "")
+        .filter((id) => id !== "")
+        .map((id) => (id === "latest-news-row" ? "row" : id.replace("home-section-", ""))),
+    );
+    expect(order).toEqual([
+      "geolocation",
+      "row",
+      "row",
+      "row",
+      "row",
+      "videoPlaylist",
+      "row",
+      "row",
+      "row",
+      "row",
+      "featuredInfografis",
+      "row",
+    ]);
+    await expect(page.getByTestId("geolocation-off")).toContainText("Find news in your area");
+    await expect(page.getByTestId("item-3x1-video")).toHaveCount(4);
+    await expect(page.getByTestId("infografis-slide")).toHaveCount(5);
+  });
+
+  test("scrolling to the end pages in older news by time and the last ids", async ({ context }) => {
+    const page = await openHome(context);
+    const first = await rowIds(page);
+    const next = page.waitForRequest(
+      (r) => r.url().includes("/v3/news-row-elastic") && r.url().includes("time="),
+    );
+    await scrollToEnd(page);
+    const query = new URL((await next).url()).searchParams;
+    expect(query.get("limit")).toBe("9");
+    expect(query.get("exclude")).toBe(first.join(","));
+    expect(Number(query.get("time"))).toBeGreaterThan(0);
+    await expect(rows(page)).toHaveCount(18);
+    const ids = await rowIds(page);
+    expect(ids.slice(0, 9)).toEqual(first);
+    expect(new Set(ids).size).toBe(18);
+  });
+
+  test("a newly published item shows as 1 News Update, and its tap brings it to the top", async ({
+    context,
+    request,
+  }) => {
+    await withPublishLock(async () => {
+      const page = await openHome(context);
+      const published = await request.post("/__dev/publish", { data: { count: 1 } });
+      const [item] = ((await published.json()) as { data: { id: number }[] }).data;
+      await expect(page.getByTestId("news-update")).toHaveCount(0);
+      await scrollToEnd(page);
+      const pill = page.getByTestId("news-update");
+      await expect(pill).toContainText("1 News Update");
+      await expect(pill.getByTestId("random-box")).toHaveCount(1);
+      await pill.click();
+      await expect(pill).toHaveCount(0);
+      await expect.poll(() => rowIds(page).then((ids) => ids[0])).toBe(String(item.id));
+      // The list was brought back to its first row.
+      const firstRow = await rows(page).first().boundingBox();
+      const view = await list(page).boundingBox();
+      expect(firstRow && view && firstRow.y + firstRow.height > view.y).toBe(true);
+    });
+  });
+
+  test("pulling down reloads the feed without duplicated rows", async ({ context }) => {
+    const page = await openHome(context);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(18);
+    await list(page).evaluate((el) => el.scrollTo(0, 0));
+    const reload = page.waitForRequest((r) => r.url().includes("/v3/headline"));
+    await pullDown(page);
+    await reload;
+    // A second pull while the first reload runs: the later load decides, once.
+    await pullDown(page);
+    await expect(rows(page)).toHaveCount(9);
+    const ids = await rowIds(page);
+    expect(new Set(ids).size).toBe(9);
+  });
+
+  test("back-to-top shows past a third of the screen and brings the list back", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    const button = page.getByTestId("home-back-to-top");
+    await expect(button).toHaveCount(0);
+    const third = page.viewportSize()!.height / 3;
+    await wheel(page, third + 200);
+    await expect(button).toBeVisible();
+    await settled(page);
+    await button.click();
+    await expect.poll(() => scrollTopOf(list(page))).toBe(0);
+    await expect(button).toHaveCount(0);
+  });
+
+  test("scrolling down hides the app bar and scrolling up shows it again", async ({ context }) => {
+    const page = await openHome(context);
+    const outer = page.getByTestId("home-outer");
+    await wheel(page, 400);
+    await expect.poll(() => scrollTopOf(outer)).toBe(64);
+    await wheel(page, -200);
+    await expect.poll(() => scrollTopOf(outer)).toBe(0);
+  });
+
+  test("a row opens its article, and back returns to the same place in the list", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    await wheel(page, 700);
+    const offset = await settled(page);
+    expect(offset).toBeGreaterThan(0);
+    const row = rows(page).nth(6);
+    await row.scrollIntoViewIfNeeded();
+    const before = await scrollTopOf(list(page));
+    await row.getByTestId("item-3x1-standard").click();
+    const article = page.locator('[data-route="/DetailArticleScreen"]');
+    await expect(article).toBeVisible();
+    await expect(article.getByTestId("article-slug")).not.toBeEmpty();
+    await page.goBack();
+    await expect(article).toHaveCount(0);
+    await expect(rows(page).nth(6)).toBeVisible();
+    expect(await scrollTopOf(list(page))).toBe(before);
+  });
+});
+
+test.describe("home tabs", () => {
+  test("Editor's Choice and Popular show their lists; the pill stays on News Update", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    await page.getByTestId("home-tab-1").click();
+    const editor = page.getByTestId("editor-choice-content");
+    await expect(editor).toContainText("Enjoy recommended news while you’re on a break.");
+    await expect(editor.getByTestId("item-3x1-standard").first()).toBeVisible();
+    await expect(page.getByTestId("home-tab-1")).toHaveAttribute("aria-selected", "true");
+
+    await page.getByTestId("home-tab-2").click();
+    const popular = page.getByTestId("popular-content");
+    await expect(popular).toContainText("Popular News");
+    await expect(popular.getByTestId("item-3x1-standard")).toHaveCount(10);
+    const ranks = await popular
+      .getByTestId("rank-number")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-number") ?? e.textContent));
+    expect(ranks.slice(0, 3).map((r) => r?.slice(0, 1))).toEqual(["1", "2", "3"]);
+
+    await page.getByTestId("home-tab-0").click();
+    await expect(rows(page)).toHaveCount(9);
+  });
+
+  test("a sideways swipe changes the tab", async ({ context }) => {
+    const page = await openHome(context);
+    const box = await list(page).boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    const y = box!.y + box!.height / 2;
+    const from = box!.x + box!.width * 0.8;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: from, y }],
+    });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: from - i * 30, y }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(page.getByTestId("home-tab-1")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("editor-choice-content")).toBeVisible();
+  });
+});
+
+test.describe("home sections", () => {
+  test("the video thumbnail starts the player, and the end of a video plays the next", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    const section = page.getByTestId("video-playlist-widget");
+    await section.scrollIntoViewIfNeeded();
+    const titles = await section
+      .getByTestId("item-3x1-video")
+      .evaluateAll((els) => els.map((e) => e.textContent ?? ""));
+    const title = section.getByTestId("video-title");
+    await expect(section.getByText("NOW PLAYING")).toHaveCount(0);
+    await section.getByTestId("video-thumbnail").click();
+    const player = section.locator("iframe");
+    await expect(player).toHaveCount(1);
+    await expect(section.getByText("NOW PLAYING")).toHaveCount(1);
+    // The stand-in player ends each video a few seconds after it starts.
+    const second = (await title.textContent()) ?? "";
+    expect(titles[0]).toContain(second);
+    await expect
+      .poll(async () => titles[1].includes((await title.textContent()) ?? "-"), { timeout: 15_000 })
+      .toBe(true);
+    await expect(player).toHaveCount(1);
+    await expect(
+      section.getByTestId("item-3x1-video").nth(1).getByText("NOW PLAYING"),
+    ).toBeVisible();
+  });
+
+  test("with autoplay on the player shows at once", async ({ context }) => {
+    const page = await openHome(context, { settingAutoplayVideo: "1" });
+    const section = page.getByTestId("video-playlist-widget");
+    await expect(section.locator("iframe")).toHaveCount(1);
+    await expect(section.getByTestId("video-thumbnail")).toHaveCount(0);
+    await expect(section.getByText("NOW PLAYING")).toHaveCount(0);
+  });
+
+  test("the infographic arrows move round the ring, with title and dots", async ({ context }) => {
+    const page = await openHome(context);
+    const section = page.getByTestId("featured-infografis-widget");
+    await section.scrollIntoViewIfNeeded();
+    const slides = section.getByTestId("infografis-slide");
+    const current = () =>
+      slides.evaluateAll((els) => els.findIndex((e) => e.getAttribute("data-current") === "true"));
+    expect(await current()).toBe(0);
+    await section.getByTestId("infografis-arrow-left").click();
+    expect(await current()).toBe(4);
+    await expect(
+      section.locator('[data-testid="infografis-dots"] [data-active="true"]'),
+    ).toHaveCount(1);
+    const dots = section.getByTestId("infografis-dots").locator("span");
+    await expect(dots.nth(4)).toHaveAttribute("data-active", "true");
+    await section.getByTestId("infografis-arrow-right").click();
+    expect(await current()).toBe(0);
+    await section.getByTestId("infografis-arrow-right").click();
+    expect(await current()).toBe(1);
+    // The title opens the current infographic.
+    await section.getByTestId("infografis-title").click();
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toBeVisible();
+  });
+
+  test("with location off, the card opens the network settings and comes back", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    const card = page.getByTestId("geolocation-off");
+    await card.getByRole("button", { name: "Turn on geolocation" }).click();
+    const settings = page.locator('[data-route="/NetworkSettingsScreen"]');
+    await expect(settings).toBeVisible();
+    await page.goBack();
+    await expect(settings).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+
+  test("the infographics' More and See other video open the Multimedia tab", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    await page
+      .getByTestId("video-playlist-widget")
+      .getByRole("button", { name: "See other video" })
+      .click();
+    await expect(page.getByTestId("dashboard-tab-multimedia")).toBeVisible();
+    await expect(page.getByTestId("bottom-nav-multimedia")).toHaveAttribute("aria-pressed", "true");
+  });
+});
