@@ -12,7 +12,7 @@ import type { DetailArticleController } from "../../module/detail_article/contro
 import { HomeController } from "../../module/home/controller/home_controller";
 import type { NewsModel } from "../services/data/model/news_model";
 import { HiveRepo } from "../services/hive/repo/hive_repo";
-import { POPPINS_REGULAR } from "../style/fonts";
+import { INTER, POPPINS_REGULAR } from "../style/fonts";
 import kit from "../style/kit.module.css";
 import { TavroColors } from "../style/tavro_colors";
 import { DashboardNavigate } from "../utils/constants";
@@ -217,6 +217,7 @@ function FixedBar({ background, elevation, testId, ...toolbar }: FixedBarProps) 
         position: "relative",
         zIndex: 2,
         flexShrink: 0,
+        overflow: "hidden",
       }}
     >
       <Toolbar {...toolbar} height={FIXED_BAR_HEIGHT} />
@@ -285,6 +286,7 @@ function FloatingBar({
         flexDirection: "column",
         justifyContent: "flex-end",
         flexShrink: 0,
+        overflow: "hidden",
         willChange: "transform",
       }}
     >
@@ -472,7 +474,7 @@ function SearchField({ controller }: { controller: SearchFieldController }) {
             color: TavroColors.black,
             fontWeight: 400,
             fontSize: fs(14),
-            fontFamily: "inherit",
+            fontFamily: INTER,
             lineHeight: 1.2,
             textAlign: "start",
           } as CSSProperties
@@ -664,9 +666,14 @@ export class AppbarWidget {
         background={TavroColors.lightGrey}
         expandedHeight={70}
         leading={<BackButton color={TavroColors.darkGrey} />}
-        centerTitle
+        // The field is as wide as the bar allows, so it fills the space after the back arrow.
+        centerTitle={false}
         titleSpacing={0}
-        title={<SearchField controller={controller} />}
+        title={
+          <div style={{ width: "100%", paddingRight: 16 }}>
+            <SearchField controller={controller} />
+          </div>
+        }
       />
     );
   }
