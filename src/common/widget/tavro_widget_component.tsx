@@ -667,11 +667,12 @@ export class TavroLayoutComponent {
     return <Layout3x1BookmarkNews news={news} onBookmark={onBookmark} />;
   }
 
-  static headlineStandard(news: NewsModel): ReactElement {
+  /** The drawing context is not needed: the card reads the screen size itself. */
+  static headlineStandard(news: NewsModel, _context?: unknown): ReactElement {
     return <HeadlineCard news={news} variant="standard" />;
   }
 
-  static headlinePhoto(news: NewsModel): ReactElement {
+  static headlinePhoto(news: NewsModel, _context?: unknown): ReactElement {
     return <HeadlineCard news={news} variant="photo" />;
   }
 
