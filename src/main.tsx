@@ -4,6 +4,7 @@ import {
   Get,
   localFirebase,
   Nav,
+  pinTextZoom,
   sdkFirebase,
   setErrorSink,
   setPreferredOrientations,
@@ -72,6 +73,7 @@ async function body(): Promise<void> {
   Get.lazyPut(WebVideoController, () => new WebVideoController());
   await step("hiveInit", () => Get.find(HiveRepo).hiveInit());
   unawaited(setPreferredOrientations(["portraitUp", "portraitDown"]));
+  unawaited(pinTextZoom());
   AppLifecycle.start(() => Nav.handleBackButton());
   const [{ createRoot }, { MyApp }] = await Promise.all([
     import("react-dom/client"),

@@ -5,5 +5,6 @@ export * from "./device/connectivity";
 export * from "./device/firebase";
 export * from "./device/location";
 export * from "./device/orientation";
+export * from "./device/text_zoom";
 export * from "./navigation/index";
 export * from "./state/index";
