@@ -8,8 +8,8 @@ import { expect, type Page } from "@playwright/test";
 export async function reachDashboard(page: Page): Promise<void> {
   await page.goto("/");
   const dashboard = page.locator('[data-route="/DashboardScreen"]');
-  const ok = page.getByRole("button", { name: "Ok" });
-  const skip = page.getByRole("button", { name: "Skip" });
+  const ok = page.getByRole("button", { name: "Ok", exact: true });
+  const skip = page.getByRole("button", { name: "Skip", exact: true });
   await expect(dashboard.or(ok).or(skip).first()).toBeVisible({ timeout: 15_000 });
   if (await ok.isVisible()) await ok.click();
   await expect(dashboard.or(skip).first()).toBeVisible({ timeout: 15_000 });
