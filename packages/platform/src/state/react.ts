@@ -27,6 +27,29 @@ export function useUpdates(controller: Controller, id?: string): void {
 }
 
 /**
+ * Binds the instance `get` returns, given this binding's owner token. When the binding owns
+ * the instance (its lookup made it), the instance is closed and removed when the binding goes.
+ */
+function useOwned<T extends Controller>(
+  type: Type<T>,
+  opts: { tag?: string; id?: string },
+  get: (owner: symbol) => T,
+): T {
+  const me = useRef<symbol | null>(null);
+  if (me.current === null) me.current = Symbol(type.name);
+  const owner = me.current;
+  const { tag, id } = opts;
+  const instance = get(owner);
+  useEffect(() => {
+    return () => {
+      if (Get.ownerOf(type, { tag }) === owner) Get.delete(type, { tag });
+    };
+  }, [type, tag, owner]);
+  useUpdates(instance, id);
+  return instance;
+}
+
+/**
  * Finds a registered controller and follows its updates. When this lookup is what made the
  * instance (a lazy registration), this binding owns it: the instance is closed and removed
  * when the binding goes, and the factory stays for the next lookup.
@@ -35,23 +58,12 @@ export function useFind<T extends Controller>(
   type: Type<T>,
   opts: { tag?: string; id?: string } = {},
 ): T {
-  const me = useRef<symbol | null>(null);
-  if (me.current === null) me.current = Symbol(type.name);
-  const owner = me.current;
-  const { tag, id } = opts;
-  let instance: T;
-  if (!Get.isRegistered(type, { tag }) && Get.isPrepared(type, { tag })) {
-    instance = Get.find(type, { tag, owner });
-  } else {
-    instance = Get.find(type, { tag });
-  }
-  useEffect(() => {
-    return () => {
-      if (Get.ownerOf(type, { tag }) === owner) Get.delete(type, { tag });
-    };
-  }, [type, tag, owner]);
-  useUpdates(instance, id);
-  return instance;
+  const { tag } = opts;
+  return useOwned(type, opts, (owner) =>
+    !Get.isRegistered(type, { tag }) && Get.isPrepared(type, { tag })
+      ? Get.find(type, { tag, owner })
+      : Get.find(type, { tag }),
+  );
 }
 
 /**
@@ -63,20 +75,12 @@ export function usePut<T extends Controller>(
   create: () => T,
   opts: { tag?: string; id?: string } = {},
 ): T {
-  const me = useRef<symbol | null>(null);
-  if (me.current === null) me.current = Symbol(type.name);
-  const owner = me.current;
-  const { tag, id } = opts;
-  const instance = Get.isRegistered(type, { tag })
-    ? Get.find(type, { tag })
-    : Get.put(create(), { tag, owner, type });
-  useEffect(() => {
-    return () => {
-      if (Get.ownerOf(type, { tag }) === owner) Get.delete(type, { tag });
-    };
-  }, [type, tag, owner]);
-  useUpdates(instance, id);
-  return instance;
+  const { tag } = opts;
+  return useOwned(type, opts, (owner) =>
+    Get.isRegistered(type, { tag })
+      ? Get.find(type, { tag })
+      : Get.put(create(), { tag, owner, type }),
+  );
 }
 
 /** Follows one observable value. */
