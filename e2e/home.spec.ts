@@ -125,25 +125,23 @@ test.describe("home feed", () => {
     await expect(page.getByTestId("headline-news-item")).toHaveCount(5);
     await expect(page.getByTestId("home-tab-0")).toHaveAttribute("aria-selected", "true");
     // Each section directly precedes its row in the latest-news column.
-    const order = await page.getByTestId("latest-news").evaluate((column) =>
-      [...column.children]
-        .map((c) => c.getAttribute("data-testid") ?? "")
-        .filter((id) => id !== "")
-        .map((id) => (id === "latest-news-row" ? "row" : id.replace("home-section-", ""))),
-    );
+    const order = await page
+      .getByTestId("latest-news")
+      .evaluate((column) =>
+        [
+          ...column.querySelectorAll(
+            '[data-testid="latest-news-row"], [data-testid^="home-section-"]',
+          ),
+        ].map((e) => (e.getAttribute("data-testid") ?? "").replace("home-section-", "")),
+      );
+    const row = "latest-news-row";
     expect(order).toEqual([
       "geolocation",
-      "row",
-      "row",
-      "row",
-      "row",
+      ...[row, row, row, row],
       "videoPlaylist",
-      "row",
-      "row",
-      "row",
-      "row",
+      ...[row, row, row, row],
       "featuredInfografis",
-      "row",
+      row,
     ]);
     await expect(page.getByTestId("geolocation-off")).toContainText("Find news in your area");
     await expect(page.getByTestId("item-3x1-video")).toHaveCount(4);
@@ -195,6 +193,8 @@ test.describe("home feed", () => {
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(18);
     await list(page).evaluate((el) => el.scrollTo(0, 0));
+    // Back at the top the app bar shows again and moves the list down: pull once it is there.
+    await expect.poll(() => scrollTopOf(page.getByTestId("home-outer"))).toBe(0);
     const reload = page.waitForRequest((r) => r.url().includes("/v3/headline"));
     await pullDown(page);
     await reload;
@@ -354,6 +354,20 @@ test.describe("home sections", () => {
     // The title opens the current infographic.
     await section.getByTestId("infografis-title").click();
     await expect(page.locator('[data-route="/DetailArticleScreen"]')).toBeVisible();
+  });
+
+  test("with location on, news around the reader: five rows and the way to the network page", async ({
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+    const page = await openHome(context, { settingLocation: "1" });
+    const section = page.getByTestId("geolocation-on");
+    await expect(section).toContainText("Berita di Sekitarmu");
+    await expect(section.getByTestId("item-3x1-standard")).toHaveCount(5, { timeout: 15_000 });
+    await expect(section.getByTestId("geolocation-address")).not.toHaveText("...");
+    await section.getByRole("button", { name: "More news from your location" }).click();
+    await expect(page.getByTestId("dashboard-tab-network")).toBeVisible();
   });
 
   test("with location off, the card opens the network settings and comes back", async ({

@@ -20,7 +20,7 @@ import { HomeAssets } from "../widget/home_assets";
 import { RefreshableList } from "../widget/pull_to_refresh";
 import { VideoPlaylistWidget } from "../widget/video_playlist_widget";
 import styles from "./home_screen.module.css";
-import { type HomeSection, sectionBefore } from "./home_sections";
+import { groupRows, type HomeSection, SECTION_ROWS, sectionBefore } from "./home_sections";
 
 /** The three home sections, by the name their place among the rows is given. */
 export function insertWidget(): Record<HomeSection, ReactElement> {
@@ -30,6 +30,9 @@ export function insertWidget(): Record<HomeSection, ReactElement> {
     featuredInfografis: <FeaturedInfografisWidget />,
   };
 }
+
+/** A row's height before it was first laid out: a 101 picture and its padding. */
+const ROW_HEIGHT_GUESS = 121;
 
 // Rows are keyed by their item object: the same item keeps its row when new items are put in
 // front, and two equal items fetched apart are two rows.
@@ -87,30 +90,48 @@ const LatestNewsRow = memo(function LatestNewsRow({
     unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen");
   }, [home, item]);
   return (
-    <div ref={ref} className={styles.row} data-testid="latest-news-row" data-id={item.id ?? ""}>
+    <div ref={ref} data-testid="latest-news-row" data-id={item.id ?? ""}>
       <Item3x1Standard news={item} onTap={onTap} showNumber={false} />
     </div>
   );
 });
 
-/** The latest news, with the home sections before the first, fifth and ninth rows. */
+/** Rows per run of rows that the browser may skip while it is out of view. */
+const GROUP_ROWS = 10;
+
+/**
+ * The latest news, with the home sections before the first, fifth and ninth rows. The rows
+ * after those are laid out in runs that the browser skips while out of view, so a long list
+ * keeps scrolling smoothly.
+ */
 function LatestNews({ home }: { home: HomeController }) {
   const sections = insertWidget();
+  const starts = useRef(new WeakSet<NewsModel>()).current;
+  const list = home.listNews;
+  const row = (item: NewsModel) => <LatestNewsRow key={rowKey(item)} item={item} home={home} />;
   return (
     <div data-testid="latest-news">
       {Spacing.vertical(30)}
-      {home.listNews.map((item, i) => {
+      {list.slice(0, SECTION_ROWS).map((item, i) => {
         const section = sectionBefore(i);
-        const row = <LatestNewsRow key={rowKey(item)} item={item} home={home} />;
-        if (section === null) return row;
+        if (section === null) return row(item);
         return [
           <Fragment key={`section-${section}`}>
             <div data-testid={`home-section-${section}`}>{sections[section]}</div>
             {Spacing.vertical(16)}
           </Fragment>,
-          row,
+          row(item),
         ];
       })}
+      {groupRows(list, SECTION_ROWS, GROUP_ROWS, starts).map((group) => (
+        <div
+          key={`group-${rowKey(group[0])}`}
+          className={styles.rowGroup}
+          style={{ containIntrinsicSize: `auto ${group.length * ROW_HEIGHT_GUESS}px` }}
+        >
+          {group.map(row)}
+        </div>
+      ))}
     </div>
   );
 }
