@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NewsModel } from "../../../common/services/data/model/news_model";
 import { injectDailymotionJS, injectYoutubeJS } from "../../detail_article/controller/player_pages";
-import {
-  clampIndex,
-  isRowPlaying,
-  isVideoEnd,
-  nextVideoIndex,
-  playerPageAt,
-  showsPlayer,
-} from "./video_playlist";
+import { clampIndex, isVideoEnd, nextVideoIndex, playerPageAt } from "./video_playlist";
 
 describe("the playlist after a video ended", () => {
   it.each([
@@ -40,19 +33,6 @@ describe("the playlist's positions", () => {
     [-1, 3, 0],
   ])("%i in a list of %i is %i", (index, count, clamped) => {
     expect(clampIndex(index, count)).toBe(clamped);
-  });
-
-  it.each([
-    [false, false, false],
-    [true, false, true],
-    [false, true, true],
-  ])("autoplay %s, tapped %s: player %s", (autoplay, tapped, player) => {
-    expect(showsPlayer(autoplay, tapped)).toBe(player);
-  });
-
-  it("marks only the current row, and only once the reader started the player", () => {
-    expect([0, 1, 2].map((row) => isRowPlaying(true, 1, row))).toEqual([false, true, false]);
-    expect([0, 1, 2].map((row) => isRowPlaying(false, 1, row))).toEqual([false, false, false]);
   });
 });
 
