@@ -324,6 +324,19 @@ test.describe("home sections", () => {
     ).toBeVisible();
   });
 
+  test("a link out of the player opens the in-app web page, and the player returns", async ({
+    context,
+  }) => {
+    const page = await openHome(context, { settingAutoplayVideo: "1" });
+    const section = page.getByTestId("video-playlist-widget");
+    await section.scrollIntoViewIfNeeded();
+    await section.frameLocator("iframe").locator("#watch-link").click();
+    await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toHaveCount(0);
+    await expect(section.locator("iframe")).toHaveCount(1);
+  });
+
   test("with autoplay on the player shows at once", async ({ context }) => {
     const page = await openHome(context, { settingAutoplayVideo: "1" });
     const section = page.getByTestId("video-playlist-widget");

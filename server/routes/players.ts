@@ -20,7 +20,16 @@ const youtube = `(function () {
     var self = this;
     var timer = null;
     var duration = /^zero/.test(id) ? 0 : 3;
-    if (host) still(host, id);
+    if (host) {
+      still(host, id);
+      // Like the vendor's own player, a link that leads out of the embed.
+      var link = document.createElement("a");
+      link.href = "https://www.youtube.com/watch?v=" + encodeURIComponent(id);
+      link.textContent = "Watch on YouTube";
+      link.id = "watch-link";
+      link.style.cssText = "position:absolute;left:16px;bottom:16px;color:#fff;font:14px sans-serif";
+      host.appendChild(link);
+    }
     this.getDuration = function () { return duration; };
     this.playVideo = function () {
       if (timer !== null) return;

@@ -23,9 +23,23 @@ export const BRIDGE_SCRIPT = `(function () {
       if (original) return original.apply(console, arguments);
     };
   });
+  // Links and new windows are asked of the app first; it answers "go" when one may load here.
+  function ask(url) { app.postMessage({ tavroWebView: "navigate", url: String(url) }, "*"); }
+  document.addEventListener("click", function (event) {
+    var el = event.target;
+    while (el && !(el.tagName === "A" && el.href)) el = el.parentElement;
+    if (!el) return;
+    event.preventDefault();
+    ask(el.href);
+  }, true);
+  window.open = function (url) { if (url) ask(new URL(String(url), location.href).href); return null; };
   window.addEventListener("message", function (event) {
     if (event.source !== app) return;
     var data = event.data;
+    if (data && data.tavroWebView === "go" && typeof data.url === "string") {
+      location.href = data.url;
+      return;
+    }
     if (!data || data.tavroWebView !== "eval") return;
     var reply = { tavroWebView: "result", id: data.id, value: null };
     try {
@@ -65,6 +79,7 @@ export interface ConsoleMessage {
 export type BridgeMessage =
   | { kind: "console"; message: ConsoleMessage }
   | { kind: "result"; id: number; value: unknown; error?: string }
+  | { kind: "navigate"; url: string }
   | { kind: "text"; text: string };
 
 const LEVELS: readonly string[] = ["log", "info", "warn", "error", "debug"];
@@ -77,6 +92,9 @@ export function readBridgeMessage(data: unknown): BridgeMessage | null {
   if (d.tavroWebView === "console" && typeof d.message === "string") {
     const level = typeof d.level === "string" && LEVELS.includes(d.level) ? d.level : "log";
     return { kind: "console", message: { message: d.message, level: level as ConsoleLevel } };
+  }
+  if (d.tavroWebView === "navigate" && typeof d.url === "string") {
+    return { kind: "navigate", url: d.url };
   }
   if (d.tavroWebView === "result" && typeof d.id === "number") {
     return {

@@ -130,6 +130,11 @@ describe("bridge", () => {
     ],
     [{ tavroWebView: "console", message: 3 }, null],
     [{ tavroWebView: "eval", id: 1, source: "x" }, null],
+    [
+      { tavroWebView: "navigate", url: "https://a.example/x" },
+      { kind: "navigate", url: "https://a.example/x" },
+    ],
+    [{ tavroWebView: "navigate", url: 1 }, null],
     [42, null],
     [null, null],
   ])("reads %j as %j", (data, message) => {

@@ -115,6 +115,11 @@ export interface WebViewProps {
   onLoadStop?: (url: string | null) => void;
   /** Console lines of a page given as text. */
   onConsoleMessage?: (message: ConsoleMessage) => void;
+  /**
+   * A link or new window that a page given as text attempts; true lets it load in the view.
+   * Without this callback every such navigation may go on.
+   */
+  shouldOverrideUrlLoading?: (url: string) => boolean;
   /** Plain text messages the page posts to the app, such as "VIDEO_END". */
   onMessage?: (text: string) => void;
   style?: CSSProperties;
@@ -174,7 +179,12 @@ export function WebView(props: WebViewProps) {
       if (!m) return;
       if (m.kind === "console") callbacks.current.onConsoleMessage?.(m.message);
       else if (m.kind === "result") controller.settle(m.id, m.value, m.error);
-      else callbacks.current.onMessage?.(m.text);
+      else if (m.kind === "navigate") {
+        const decide = callbacks.current.shouldOverrideUrlLoading;
+        if (isWebAddress(m.url) && (!decide || decide(m.url))) {
+          f.contentWindow?.postMessage({ tavroWebView: "go", url: m.url }, "*");
+        }
+      } else callbacks.current.onMessage?.(m.text);
     };
     window.addEventListener("message", onMessage);
     return () => {

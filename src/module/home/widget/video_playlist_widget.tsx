@@ -24,6 +24,7 @@ import { MultimediaController } from "../../multimedia/controller/multimedia_con
 import { HomeController } from "../controller/home_controller";
 import { homeArticleScreen } from "./home_article";
 import { usePlayerFullscreen } from "./player_fullscreen";
+import { onPlayerNavigation } from "./video_actions";
 import {
   clampIndex,
   isRowPlaying,
@@ -66,6 +67,7 @@ function VideoPlayer({ home }: { home: HomeController }) {
           Get.find(WebVideoController).setController(controller);
         }}
         onConsoleMessage={onConsoleMessage}
+        shouldOverrideUrlLoading={(url) => onPlayerNavigation(home, url)}
       />
     </div>
   );
