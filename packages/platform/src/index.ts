@@ -5,6 +5,7 @@ export * from "./device/connectivity";
 export * from "./device/firebase";
 export * from "./device/location";
 export * from "./device/orientation";
+export * from "./device/status_bar";
 export * from "./device/text_zoom";
 export * from "./navigation/index";
 export * from "./state/index";

@@ -1,17 +1,11 @@
-import { Capacitor } from "@capacitor/core";
-import { StatusBar, Style } from "@capacitor/status-bar";
+import { setStatusBar } from "@tavro/platform";
 
-/**
- * A grey status bar with dark icons. A browser has no status bar, and a plugin call that
- * fails leaves the bar as it was.
- */
-export async function setGreyStatusBarDarkIcons(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    await StatusBar.setBackgroundColor({ color: "#9E9E9E" });
-    // The plugin's Light style is the one with dark icons.
-    await StatusBar.setStyle({ style: Style.Light });
-  } catch {
-    console.log("Status bar style not applied");
-  }
+/** A grey status bar with dark icons. */
+export function setGreyStatusBarDarkIcons(): Promise<void> {
+  return setStatusBar({ color: "#9E9E9E", darkIcons: true });
+}
+
+/** The status bar drawn over the app, transparent, with dark icons (for light screens). */
+export function setTransparentStatusBarDarkIcons(): Promise<void> {
+  return setStatusBar({ overlay: true, darkIcons: true });
 }

@@ -1,8 +1,8 @@
 import { Controller, delay, Nav, unawaited } from "@tavro/platform";
 import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
 import { currentWindowSize, ScreenSize, type WindowSize } from "../../../common/utils/screen_utils";
+import { setTransparentStatusBarDarkIcons } from "../../../common/widget/status_bar_style";
 import { DashboardScreen } from "../../dashboard/screen/dashboard_screen";
-import { setTransparentStatusBarDarkIcons } from "../../splashscreen/controller/status_bar_style";
 import { OnboardingRepo } from "../data/repo/onboarding_repo";
 import { Curves, PageController } from "../widget/page_controller";
 

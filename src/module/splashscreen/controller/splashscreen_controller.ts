@@ -11,13 +11,13 @@ import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setti
 import { HiveNetworkSettingRepo } from "../../../common/services/hive/repo/network_setting_repo";
 import { LotameServices } from "../../../common/services/lotame/lotame_services";
 import { UpgradeAppsServices } from "../../../common/services/upgrade_apps_services";
+import { setTransparentStatusBarDarkIcons } from "../../../common/widget/status_bar_style";
 import { ForceUpdateRemoteModel } from "../../dashboard/data/model/force_update_remote_model";
 import { DashboardNetwork } from "../../dashboard/data/network/dashboard_network";
 import { DashboardRepo } from "../../dashboard/data/repo/dashboard_repo";
 import { DashboardScreen } from "../../dashboard/screen/dashboard_screen";
 import { OnboardingScreen } from "../../onboarding/screen/onboarding_screen";
 import { SplashscreenRepo } from "../data/repo/splashscreen_repo";
-import { setTransparentStatusBarDarkIcons } from "./status_bar_style";
 
 /**
  * The first screen's controller: empties the location session, runs the forced-update check
