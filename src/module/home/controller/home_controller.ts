@@ -212,33 +212,15 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   }
 
   async getEditorChoice(): Promise<void> {
-    const feed = this.beginLoad("feed");
-    const news = this.beginLoad("news");
-    const latest = () => this.isLatest("feed", feed) && this.isLatest("news", news);
-    this.listNews = [];
-    this.loadingType = ProgressLoadingType.loading;
-    this.update();
-    try {
-      const items = itemsOf(await this.repoGetEditorChoice());
-      if (!latest()) return;
-      if (items.length > 0) {
-        this.listNews = [...items];
-        this.hasMore = items.length >= NEWS_PAGE_SIZE;
-        this.loadingType = ProgressLoadingType.success;
-      } else {
-        this.loadingType = ProgressLoadingType.empty;
-      }
-      this.update();
-    } catch (error) {
-      if (latest()) {
-        this.loadingType = ProgressLoadingType.failed;
-        this.update();
-      }
-      throw error;
-    }
+    await this.loadTabList(() => this.repoGetEditorChoice(), true);
   }
 
   async getPopularNews(): Promise<void> {
+    await this.loadTabList(() => this.repoGetPopularNews(), false);
+  }
+
+  /** One page of a tab's list; a load overtaken by a newer one writes nothing. */
+  private async loadTabList(fetch: () => Promise<NewsResponse>, judgeMore: boolean): Promise<void> {
     const feed = this.beginLoad("feed");
     const news = this.beginLoad("news");
     const latest = () => this.isLatest("feed", feed) && this.isLatest("news", news);
@@ -246,10 +228,11 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     this.loadingType = ProgressLoadingType.loading;
     this.update();
     try {
-      const items = itemsOf(await this.repoGetPopularNews());
+      const items = itemsOf(await fetch());
       if (!latest()) return;
       if (items.length > 0) {
         this.listNews = [...items];
+        if (judgeMore) this.hasMore = items.length >= NEWS_PAGE_SIZE;
         this.loadingType = ProgressLoadingType.success;
       } else {
         this.loadingType = ProgressLoadingType.empty;
