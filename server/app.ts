@@ -9,6 +9,7 @@ import { devRoutes } from "./routes/dev.ts";
 import { geocodeRoutes, locationSessionRoutes, newsByLocationRoutes } from "./routes/location.ts";
 import { newsRoutes } from "./routes/news.ts";
 import { playerRoutes } from "./routes/players.ts";
+import { searchRoutes } from "./routes/search.ts";
 import {
   analyticsRoutes,
   audienceRoutes,
@@ -58,6 +59,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
     await next();
   });
 
+  app.route("/v3/search", searchRoutes(state));
   app.route("/v3", newsRoutes(state));
   app.route(LOCAL_PREFIX.locationSession, locationSessionRoutes(state));
   app.route(LOCAL_PREFIX.newsByLocation, newsByLocationRoutes(state));

@@ -1,14 +1,5 @@
-import { defineScreen, Nav, type Screen, unawaited } from "@tavro/platform";
-import { createElement } from "react";
-import { StandInPage } from "./stand_in";
-
-/**
- * The search screen as the app bars open it: a plain page of that name until the search
- * feature's own screen is imported here in its place.
- */
-const SearchScreen = defineScreen<{ keyword: string }>("SearchScreen", () =>
-  createElement(StandInPage, { title: "SearchScreen" }),
-);
+import { Nav, type Screen, unawaited } from "@tavro/platform";
+import { SearchScreen } from "../../module/search/screen/search_screen";
 
 export const searchScreen = (keyword: string): Screen => SearchScreen({ keyword });
 

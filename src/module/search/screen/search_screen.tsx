@@ -1,0 +1,245 @@
+import { defineScreen, Get, unawaited, useFind, usePut, useRx } from "@tavro/platform";
+import { type CSSProperties, useEffect, useRef } from "react";
+import { AppConfigController } from "../../../common/controllers/app_controller";
+import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
+import { TavroColors } from "../../../common/style/tavro_colors";
+import { fs } from "../../../common/utils/screen_utils";
+import { useWindowSize } from "../../../common/utils/use_window_size";
+import { AppbarWidget } from "../../../common/widget/tavro_appbar";
+import { TavroText } from "../../../common/widget/tavro_text";
+import { HomeAssets } from "../../home/widget/home_assets";
+import { SEARCH_TABS, SEARCH_TAG, SearchingController } from "../controller/searching_controller";
+import { NewsSearch } from "../widget/news_search";
+
+export interface SearchScreenProps {
+  /** Every caller passes it empty; what the screen shows comes from its controller. */
+  keyword: string;
+}
+
+function CloseIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <path
+        d="M6 6l12 12M18 6L6 18"
+        stroke={TavroColors.red}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+const linkButton: CSSProperties = {
+  border: "none",
+  background: "transparent",
+  padding: 0,
+  cursor: "pointer",
+  textAlign: "start",
+};
+
+/** The recent searches, oldest first, redrawn whenever the history box changes. */
+function RecentSearches({ controller }: { controller: SearchingController }) {
+  const repo = useFind(HiveRepo);
+  const history = (repo.historyBox?.values ?? []).filter((v): v is string => typeof v === "string");
+  const size = useWindowSize();
+  return (
+    <div
+      data-testid="recent-searches"
+      style={{ background: TavroColors.white, padding: 16, flex: 1 }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <TavroText content="Recent Searches" fontSize={20} isBold />
+        {history.length > 0 ? (
+          <button
+            type="button"
+            data-testid="history-clear-all"
+            style={linkButton}
+            onClick={() => {
+              unawaited(repo.clearAll(), "clearAll");
+              controller.update();
+            }}
+          >
+            <TavroText content="clear all" fontSize={20} color={TavroColors.red} />
+          </button>
+        ) : null}
+      </div>
+      {history.length === 0 ? (
+        <div
+          data-testid="history-empty"
+          style={{
+            height: size.height / 5,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <TavroText
+            content="You haven't searched anything yet!"
+            fontSize={18}
+            color={TavroColors.grey}
+            textAlign="center"
+          />
+        </div>
+      ) : (
+        history.map((keyword, index) => (
+          <div
+            key={keyword}
+            data-testid="history-row"
+            style={{ display: "flex", alignItems: "center", minHeight: 48 }}
+          >
+            <button
+              type="button"
+              data-testid="history-keyword"
+              style={{ ...linkButton, flex: 1, minWidth: 0, padding: "8px 0" }}
+              onClick={() => unawaited(controller.onTapListTile(keyword), "onTapListTile")}
+            >
+              <TavroText content={keyword} fontSize={18} color={TavroColors.realblack} />
+            </button>
+            <button
+              type="button"
+              aria-label="Delete"
+              data-testid="history-delete"
+              style={{ ...linkButton, padding: 12 }}
+              onClick={() =>
+                unawaited(async () => {
+                  await repo.deleteSearchRecord(index);
+                  controller.update();
+                }, "deleteSearchRecord")
+              }
+            >
+              <CloseIcon />
+            </button>
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
+
+function SearchTabs({ controller }: { controller: SearchingController }) {
+  const selected = controller.tabSearchController.index;
+  return (
+    <div
+      role="tablist"
+      data-testid="search-tabs"
+      style={{
+        background: TavroColors.lightGrey,
+        display: "flex",
+        overflowX: "auto",
+        width: "100%",
+        flexShrink: 0,
+      }}
+    >
+      {SEARCH_TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          onClick={() => controller.selectTab(i)}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: "12px 16px 8px",
+            borderBottom: `4px solid ${i === selected ? TavroColors.red : "transparent"}`,
+            cursor: "pointer",
+            flexShrink: 0,
+          }}
+        >
+          <TavroText
+            content={label}
+            fontSize={16}
+            isBold={i === selected}
+            color={i === selected ? TavroColors.realblack : TavroColors.grey}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function BackToTop({ controller }: { controller: SearchingController }) {
+  const show = useRx(controller.showBackToTop);
+  const size = useWindowSize();
+  if (!show) return null;
+  const side = Get.find(AppConfigController).getProportionateFontSize(40, size);
+  return (
+    <button
+      type="button"
+      aria-label="Back to top"
+      data-testid="search-back-to-top"
+      onClick={() => unawaited(controller.backToTop(), "backToTop")}
+      style={{
+        position: "absolute",
+        right: 16,
+        bottom: size.width * 0.08,
+        padding: 0,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        zIndex: 4,
+      }}
+    >
+      <img src={HomeAssets.icButtonUpPage} alt="" width={side} height={side} draggable={false} />
+    </button>
+  );
+}
+
+function scrollMetrics(target: Element): { offset: number; max: number } {
+  const vertical = target.scrollHeight > target.clientHeight;
+  return vertical
+    ? { offset: target.scrollTop, max: target.scrollHeight - target.clientHeight }
+    : { offset: target.scrollLeft, max: target.scrollWidth - target.clientWidth };
+}
+
+function SearchBody() {
+  const controller = usePut(SearchingController, () => new SearchingController(), {
+    tag: SEARCH_TAG,
+  });
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    // Scroll events do not bubble: listening while they go down hears every scrollable inside.
+    const onScroll = (e: Event) => {
+      if (!(e.target instanceof Element)) return;
+      const { offset, max } = scrollMetrics(e.target);
+      controller.scrollCondition(offset, max);
+    };
+    el.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener("scroll", onScroll, { capture: true });
+  }, [controller]);
+  return (
+    <div
+      data-testid="search-screen"
+      style={{ position: "absolute", inset: 0, background: TavroColors.lightGrey }}
+    >
+      <div
+        ref={root}
+        data-testid="search-scroll"
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {new AppbarWidget().searchAppbarSliver(controller)}
+        {controller.keyword === "" ? (
+          <RecentSearches controller={controller} />
+        ) : (
+          <>
+            <SearchTabs controller={controller} />
+            <div style={{ flex: 1, background: TavroColors.white, fontSize: fs(14) }}>
+              <NewsSearch />
+            </div>
+          </>
+        )}
+      </div>
+      <BackToTop controller={controller} />
+    </div>
+  );
+}
+
+export const SearchScreen = defineScreen<SearchScreenProps>("SearchScreen", () => <SearchBody />);
