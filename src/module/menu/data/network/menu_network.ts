@@ -1,0 +1,8 @@
+import { RemoteConfig } from "../../../../remote_config";
+
+/** The menu's one remote read: the switch for hidden features. */
+export class MenuNetwork {
+  async getShowHiddenFeatures(): Promise<string> {
+    return RemoteConfig._instance.showHiddenFeatures();
+  }
+}

@@ -1,0 +1,41 @@
+import { Controller } from "@tavro/platform";
+import { ProgressLoadingType } from "../../../common/constants/constants";
+import type { MoreAppsModel } from "../data/model/more_apps_model";
+import { MoreAppsRepo } from "../data/repo/more_apps_repo";
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The list of the maker's other apps from remote configuration, and the list's state. */
+export class MoreAppsController extends MoreAppsRepo(Controller) {
+  state: ProgressLoadingType = ProgressLoadingType.loading;
+  model: MoreAppsModel | null = null;
+
+  async onInit(): Promise<void> {
+    await this.getMoreApps();
+  }
+
+  async getMoreApps(): Promise<void> {
+    await wait(150);
+    try {
+      this.model = await this.repoGetMoreApps();
+      this.state = ProgressLoadingType.success;
+      this.update();
+    } catch (error) {
+      console.log(`ERROR getMoreApps ${errorText(error)}`);
+      this.state = ProgressLoadingType.failed;
+      this.update();
+      throw error;
+    }
+  }
+
+  async reload(): Promise<void> {
+    this.state = ProgressLoadingType.loading;
+    this.model = null;
+    this.update();
+    await this.getMoreApps();
+  }
+}

@@ -1,0 +1,18 @@
+import { decodeJsonMap } from "../../../../common/services/data/json_read";
+import { MoreAppsModel } from "../model/more_apps_model";
+import { MoreAppsNetwork } from "../network/more_apps_network";
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
+type Constructor<T = object> = abstract new (...args: any[]) => T;
+
+/** The other apps' repository, mixed into its controller; errors are passed on. */
+export function MoreAppsRepo<TBase extends Constructor>(Base: TBase) {
+  abstract class MoreAppsRepoMixin extends Base {
+    readonly moreAppsNetwork = new MoreAppsNetwork();
+
+    async repoGetMoreApps(): Promise<MoreAppsModel> {
+      return MoreAppsModel.fromJson(decodeJsonMap(await this.moreAppsNetwork.getMoreApps()));
+    }
+  }
+  return MoreAppsRepoMixin;
+}
