@@ -1,7 +1,94 @@
-import { defineScreen } from "@tavro/platform";
-import { StandInPage } from "../../../common/widget/stand_in";
+import { defineScreen, unawaited, usePut } from "@tavro/platform";
+import { TavroColors } from "../../../common/style/tavro_colors";
+import { AssetImage } from "../../../common/widget/asset_image";
+import { KitAssets } from "../../../common/widget/kit_assets";
+import { Spacing } from "../../../common/widget/spacing";
+import { AppbarWidget } from "../../../common/widget/tavro_appbar";
+import { TavroText } from "../../../common/widget/tavro_text";
+import { Item3x1BookmarkNews } from "../../../common/widget/tavro_widget";
+import { RefreshableList } from "../../home/widget/pull_to_refresh";
+import { BookmarkController } from "../controller/bookmark_controller";
+import { filterBookmark } from "../widget/filter_bottom_sheets";
 
-/** The reader's bookmarks, opened from the menu. */
-export const BookmarkScreen = defineScreen("BookmarkScreen", () => (
-  <StandInPage title="BookmarkScreen" />
-));
+const EMPTY_TEXT =
+  "Hey, you haven’t saved anything here yet,\n          Let’s start by tap this icon to add it to your collection";
+
+function EmptyBookmarks() {
+  return (
+    <div
+      data-testid="bookmark-empty"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: 16,
+        minHeight: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      <TavroText
+        content={EMPTY_TEXT}
+        fontSize={20}
+        color={TavroColors.darkGrey}
+        textAlign="center"
+      />
+      {Spacing.vertical(10)}
+      <AssetImage asset={KitAssets.icBookmark} width={30} height={30} />
+      {Spacing.vertical(70)}
+    </div>
+  );
+}
+
+function BookmarkBody() {
+  const controller = usePut(BookmarkController, () => new BookmarkController());
+  return (
+    <div
+      data-testid="bookmark-screen"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: TavroColors.white,
+      }}
+    >
+      {new AppbarWidget().bookmarkAppbar(() => filterBookmark(undefined, controller))}
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <RefreshableList
+          testId="bookmark-list"
+          strokeWidth={2.5}
+          onRefresh={() => controller.refreshData()}
+        >
+          {controller.filteredBookmarks.length === 0 ? (
+            <EmptyBookmarks />
+          ) : (
+            <div>
+              <div style={{ padding: "16px 0 12px 16px" }}>
+                <TavroText
+                  content="Here are all of your saved articles"
+                  fontSize={18}
+                  color={TavroColors.realblack}
+                />
+              </div>
+              {controller.filteredBookmarks.map((news, i) => (
+                <Item3x1BookmarkNews
+                  // biome-ignore lint/suspicious/noArrayIndexKey: bookmarks may repeat an item
+                  key={`${news.id}-${news.publishDate}-${i}`}
+                  news={news}
+                  onTap={() => unawaited(controller.openItem(news), "openItem")}
+                  onBookmark={() => controller.onTapBookmark(news)}
+                  onDismissed={() => controller.onDismissed(news)}
+                  disableDismiss={!controller.dismissEnabled}
+                />
+              ))}
+            </div>
+          )}
+        </RefreshableList>
+      </div>
+    </div>
+  );
+}
+
+/** The reader's bookmarks, newest first, opened from the menu. */
+export const BookmarkScreen = defineScreen("BookmarkScreen", () => <BookmarkBody />);

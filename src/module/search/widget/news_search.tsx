@@ -21,7 +21,7 @@ export function openSearchResult(news: NewsModel): void {
   unawaited(
     Nav.push(
       DetailArticleScreen({
-        tag: String(news.id),
+        tag: news.id === null ? "" : String(news.id),
         slug: news.slug ?? "",
         type: news.type ?? "",
         isNetwork: false,
