@@ -1,0 +1,63 @@
+import { asJsonMap, type JsonMap } from "../../../../common/services/data/json_read";
+import { ArgumentError, TavroClient } from "../../../../common/services/tavro_client";
+
+const ROW_LIMIT = 10;
+const HEADLINE_LIMIT = 5;
+
+/**
+ * One path segment from a channel or network id. A segment of only dots would be folded away
+ * by URL parsing and ask for another path, so it is never sent.
+ */
+export function pathSegment(value: string): string {
+  if (/^\.+$/.test(value)) throw new ArgumentError("Invalid path segment");
+  return encodeURIComponent(value);
+}
+
+function whole(offset: number): string {
+  return Math.trunc(offset).toString();
+}
+
+/** The channel and network pages' requests on the news API; no state. */
+export class HomekanalNetwork {
+  async getTavroKanalList(kanal: string, offset: number): Promise<JsonMap> {
+    const path =
+      kanal === "region"
+        ? "/v3/news-row/region/regional"
+        : kanal === "kolom"
+          ? "/v3/article-row"
+          : `/v3/news-row/channel/${pathSegment(kanal)}`;
+    return body(await TavroClient.get(`${path}?limit=${ROW_LIMIT}&offset=${whole(offset)}`));
+  }
+
+  async getHeadlineKanal(kanal: string): Promise<JsonMap> {
+    const path =
+      kanal === "region"
+        ? "/v3/headline/region/regional"
+        : `/v3/headline/channel/${pathSegment(kanal)}`;
+    return body(await TavroClient.get(path, { data: { limit: HEADLINE_LIMIT } }));
+  }
+
+  /** Rows of a network without the ids in `exclude` ("[1,2,3]"). */
+  async getNetworkList(exclude: string, id: string, offset: number): Promise<JsonMap> {
+    return body(
+      await TavroClient.get(
+        `/network/v1/news-row/${pathSegment(id)}/${whole(offset)}/${ROW_LIMIT}`,
+        { data: { exclude } },
+      ),
+    );
+  }
+
+  async getHeadlineNetwork(id: string): Promise<JsonMap> {
+    return body(
+      await TavroClient.get(`/network/v1/headline-row/${pathSegment(id)}/0/${HEADLINE_LIMIT}`),
+    );
+  }
+
+  async getNetworkLogo(): Promise<JsonMap> {
+    return body(await TavroClient.get("/network/v1/list-network"));
+  }
+}
+
+function body(reply: { data: unknown }): JsonMap {
+  return asJsonMap(reply.data, "reply body");
+}

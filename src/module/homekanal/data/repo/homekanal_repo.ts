@@ -1,0 +1,67 @@
+import type { JsonMap } from "../../../../common/services/data/json_read";
+import { NewsResponse } from "../../../../common/services/data/model/news_response";
+import { errorText } from "../../../home/data/repo/home_repo";
+import { ListNetwork } from "../model/list_network/list_network";
+import { HomekanalNetwork } from "../network/homekanal_network";
+
+/**
+ * The channel and network pages' repository: each request's reply read as a record. A
+ * failure is logged with its subject and passed on.
+ */
+export class HomekanalRepo {
+  readonly network = new HomekanalNetwork();
+
+  repoGetTavroKanalList(kanal: string): Promise<NewsResponse> {
+    return news(`Error Response News Kanal ${kanal} ::::: `, () =>
+      this.network.getTavroKanalList(kanal, 0),
+    );
+  }
+
+  repoLoadmoreTavroKanalList(kanal: string, offset: number): Promise<NewsResponse> {
+    return news(`Error Response News Kanal ${kanal} ::::: `, () =>
+      this.network.getTavroKanalList(kanal, offset),
+    );
+  }
+
+  repoGetHeadlineKanal(kanal: string): Promise<NewsResponse> {
+    return news(`Error Response Headline Kanal ${kanal} ::::: `, () =>
+      this.network.getHeadlineKanal(kanal),
+    );
+  }
+
+  repoGetINetworkList(exclude: string, id: string): Promise<NewsResponse> {
+    return news(`Error Response List Network ${id} ::::: `, () =>
+      this.network.getNetworkList(exclude.replaceAll(" ", ""), id, 0),
+    );
+  }
+
+  repoLoadmoreINetworkList(exclude: string, id: string, offset: number): Promise<NewsResponse> {
+    return news(`Error Response List Network ${id} ::::: `, () =>
+      this.network.getNetworkList(exclude.replaceAll(" ", ""), id, offset),
+    );
+  }
+
+  repoGetHeadlineNetwork(id: string): Promise<NewsResponse> {
+    return news(`Error Response Headline Network ${id} ::::: `, () =>
+      this.network.getHeadlineNetwork(id),
+    );
+  }
+
+  async repoGetNetworkLogo(): Promise<ListNetwork> {
+    try {
+      return ListNetwork.fromMap(await this.network.getNetworkLogo());
+    } catch (error) {
+      console.log(`Error Response Logo Network ${errorText(error)}`);
+      throw error;
+    }
+  }
+}
+
+async function news(logText: string, request: () => Promise<JsonMap>): Promise<NewsResponse> {
+  try {
+    return NewsResponse.fromMap(await request());
+  } catch (error) {
+    console.log(logText + errorText(error));
+    throw error;
+  }
+}
