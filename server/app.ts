@@ -5,6 +5,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { LOCAL_PREFIX } from "../src/settings.ts";
 import { HttpError } from "./http.ts";
+import { channelRoutes } from "./routes/channels.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { geocodeRoutes, locationSessionRoutes, newsByLocationRoutes } from "./routes/location.ts";
 import { newsRoutes } from "./routes/news.ts";
@@ -59,6 +60,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
     await next();
   });
 
+  app.route("/", channelRoutes(state));
   app.route("/v3/search", searchRoutes(state));
   app.route("/v3", newsRoutes(state));
   app.route(LOCAL_PREFIX.locationSession, locationSessionRoutes(state));
