@@ -1,0 +1,132 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { encodeFrame } from "../packages/platform/src/store/frame.ts";
+import { reachDashboard } from "./support";
+
+type Item = Record<string, unknown> & { id: number; title: string; type: string };
+
+const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
+
+/** Stores these items as bookmarks, in this order, before the app starts. */
+async function seedBookmarks(context: BrowserContext, items: Item[]): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(ENV_ASSET);
+  const bytes = items.flatMap((item, i) => Array.from(encodeFrame(i, false, JSON.stringify(item))));
+  await page.evaluate(async (data) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle("documents", { create: true });
+    const handle = await dir.getFileHandle("newsbookmarked.box", { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(Uint8Array.from(data));
+    await writable.close();
+  }, bytes);
+  await page.close();
+}
+
+async function first(page: Page, path: string): Promise<Item> {
+  const body = (await (await page.request.get(path)).json()) as { data: Item[] };
+  return body.data[0];
+}
+
+async function openBookmarks(page: Page): Promise<void> {
+  await page.getByTestId("bottom-nav-menu").click();
+  await page
+    .getByTestId("menu-screen")
+    .getByRole("button", { name: "Bookmark", exact: true })
+    .click();
+  await expect(page.getByTestId("bookmark-screen")).toBeVisible();
+}
+
+const rows = (page: Page) =>
+  page.getByTestId("bookmark-screen").getByTestId("item-3x1-bookmark-news");
+const titles = (page: Page) => rows(page).getByTestId("item-title");
+
+async function chooseFilter(page: Page, label: string, close: "Apply" | "close") {
+  await page.getByTestId("appbar-filter").click();
+  const sheet = page.getByTestId("filter-bottom-sheet");
+  await sheet.getByRole("button", { name: label }).click();
+  if (close === "Apply") await sheet.getByRole("button", { name: "Apply" }).click();
+  else await page.getByTestId("filter-close").click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post("/__dev/reset");
+});
+
+test("a row bookmarked on the home feed shows on the bookmarks screen", async ({ page }, info) => {
+  await reachDashboard(page);
+  await openBookmarks(page);
+  await expect(page.getByTestId("bookmark-empty")).toContainText(
+    "Hey, you haven’t saved anything here yet,",
+  );
+  await page.screenshot({ path: info.outputPath("bookmark_empty.png") });
+  await page.getByTestId("appbar-back").click();
+
+  await page.getByTestId("bottom-nav-home").click();
+  const row = page.getByTestId("latest-news-row").first();
+  const title = await row.getByTestId("item-title").first().innerText();
+  await row.getByTestId("icon-bookmark").first().click();
+  await expect(page.getByText("Saved on Bookmark")).toBeVisible();
+  await openBookmarks(page);
+  await expect(titles(page)).toHaveText([title]);
+});
+
+test.describe("with stored bookmarks", () => {
+  let items: Item[];
+
+  test.beforeEach(async ({ page, context }) => {
+    const article = await first(page, "/v3/headline?limit=1");
+    const video = await first(page, "/v3/latest-video?limit=1");
+    const photo = await first(page, "/v3/search/keyword/a/photo?limit=1");
+    items = [
+      { ...article, publish_date: "2024-05-10 08:00:00" },
+      { ...photo, publish_date: "2024-05-12 08:00:00" },
+      { ...video, publish_date: "2024-05-11 08:00:00" },
+    ];
+    await seedBookmarks(context, items);
+    await reachDashboard(page);
+    await openBookmarks(page);
+  });
+
+  test("newest first; the filter applies on Apply, and a closed sheet's choice at the next refresh", async ({
+    page,
+  }, info) => {
+    const [article, photo, video] = items;
+    await expect(page.getByText("Here are all of your saved articles")).toBeVisible();
+    await expect(titles(page)).toHaveText([photo.title, video.title, article.title]);
+    await page.screenshot({ path: info.outputPath("bookmark_list.png") });
+
+    await chooseFilter(page, "Photos", "Apply");
+    await expect(titles(page)).toHaveText([photo.title]);
+
+    await page.getByTestId("appbar-filter").click();
+    await page.screenshot({ path: info.outputPath("bookmark_filter.png") });
+    await page.getByTestId("filter-close").click();
+    await chooseFilter(page, "Videos", "close");
+    await expect(titles(page)).toHaveText([photo.title]);
+
+    // Coming back from an article reads the list again with the chosen filter.
+    await rows(page).first().click();
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toBeVisible();
+    await page.goBack();
+    await expect(titles(page)).toHaveText([video.title]);
+  });
+
+  test("a removal can be undone; without Undo the bookmark is gone for good", async ({ page }) => {
+    const [article, photo, video] = items;
+    const message = page.getByTestId("removed-from-bookmark");
+    await rows(page).first().getByTestId("bookmark-row-button").click();
+    await expect(titles(page)).toHaveText([video.title, article.title]);
+    await expect(message).toHaveText("Removed from Bookmark | Undo");
+    await message.click();
+    await expect(titles(page)).toHaveText([photo.title, video.title, article.title]);
+    await expect(message).toHaveCount(0, { timeout: 10_000 });
+
+    await rows(page).first().getByTestId("bookmark-row-button").click();
+    await expect(titles(page)).toHaveText([video.title, article.title]);
+    await expect(message).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId("appbar-back").click();
+    await openBookmarks(page);
+    await expect(titles(page)).toHaveText([video.title, article.title]);
+  });
+});
