@@ -1,11 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { reachDashboard } from "./support";
 
-interface RequestRecord {
-  path: string;
-  query: Record<string, string>;
-}
-
 /** The first word of the newest own photo's title: a keyword the corpus surely answers. */
 async function knownKeyword(page: Page, kind: "news" | "photo"): Promise<string> {
   const path = kind === "photo" ? "/v3/search/keyword/a/photo?limit=1" : "/v3/headline?limit=1";
@@ -14,10 +9,10 @@ async function knownKeyword(page: Page, kind: "news" | "photo"): Promise<string>
   return body.data[0].title.split(" ")[0];
 }
 
-async function searchRequests(page: Page): Promise<RequestRecord[]> {
-  const reply = await page.request.get("/__dev/requests");
-  const all = (await reply.json()) as RequestRecord[];
-  return all.filter((r) => r.path.startsWith("/v3/search/keyword/"));
+/** A search request's path and query exactly as sent, or "" for any other request. */
+function searchPath(url: string): string {
+  const { pathname, search } = new URL(url);
+  return pathname.startsWith("/v3/search/keyword/") ? pathname + search : "";
 }
 
 async function openSearch(page: Page): Promise<void> {
@@ -62,13 +57,15 @@ test("a keyword finds news, pages on, switches kind and is kept in the history",
     await expect(rows.first()).toBeInViewport();
   }
 
+  const videoAsked = page.waitForRequest((r) => searchPath(r.url()).includes("/video"));
   await page.getByRole("tab", { name: "Video" }).click();
   await expect(page.getByTestId("search-loading")).toBeVisible();
+  expect(searchPath((await videoAsked).url())).toBe(
+    `/v3/search/keyword/${encodeURIComponent(keyword)}/video?limit=20&offset=0`,
+  );
   await expect(
     page.getByTestId("search-results").or(page.getByTestId("search-empty")),
   ).toBeVisible();
-  const asked = (await searchRequests(page)).map((r) => r.path);
-  expect(asked.at(-1)).toBe(`/v3/search/keyword/${encodeURIComponent(keyword)}/video`);
 
   // An empty submission shows the history again and adds nothing to it.
   await submit(page, "");
@@ -93,15 +90,14 @@ test("a keyword with a slash, a question mark and spaces travels as one segment"
   page,
 }) => {
   await openSearch(page);
+  const asked = page.waitForRequest((r) => searchPath(r.url()) !== "");
   await submit(page, "no such/thing? here");
+  expect(searchPath((await asked).url())).toBe(
+    "/v3/search/keyword/no%20such%2Fthing%3F%20here/news?limit=20&offset=0",
+  );
   await expect(page.getByTestId("search-empty")).toContainText(
     "Sorry we couldn’t find it,please try another keyword",
   );
-  const asked = await searchRequests(page);
-  expect(asked.at(-1)).toMatchObject({
-    path: "/v3/search/keyword/no%20such%2Fthing%3F%20here/news",
-    query: { limit: "20", offset: "0" },
-  });
 });
 
 test("a result opens its article, and clear all empties the history", async ({ page }) => {
