@@ -1,5 +1,7 @@
 import { DeviceLocation, Nav, unawaited } from "@tavro/platform";
 import { type PointerEvent, useRef, useState } from "react";
+import type { BookmarkController } from "../../module/bookmark/controller/bookmark_controller";
+import { filterBookmark } from "../../module/bookmark/widget/filter_bottom_sheets";
 import { TavroColors } from "../style/tavro_colors";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
@@ -111,5 +113,10 @@ export class TavroBottomSheets {
       }),
       "networkLocation",
     );
+  }
+
+  /** The bookmarks' sort sheet (newest or oldest first). */
+  filterBookmark(context: unknown, controller: BookmarkController): void {
+    filterBookmark(context, controller);
   }
 }

@@ -4,11 +4,11 @@ import { AssetImage } from "../../../common/widget/asset_image";
 import { KitAssets } from "../../../common/widget/kit_assets";
 import { Spacing } from "../../../common/widget/spacing";
 import { AppbarWidget } from "../../../common/widget/tavro_appbar";
+import { TavroBottomSheets } from "../../../common/widget/tavro_bottom_sheets";
 import { TavroText } from "../../../common/widget/tavro_text";
 import { Item3x1BookmarkNews } from "../../../common/widget/tavro_widget";
 import { RefreshableList } from "../../home/widget/pull_to_refresh";
 import { BookmarkController } from "../controller/bookmark_controller";
-import { filterBookmark } from "../widget/filter_bottom_sheets";
 
 const EMPTY_TEXT =
   "Hey, you haven’t saved anything here yet,\n          Let’s start by tap this icon to add it to your collection";
@@ -53,7 +53,9 @@ function BookmarkBody() {
         background: TavroColors.white,
       }}
     >
-      {new AppbarWidget().bookmarkAppbar(() => filterBookmark(undefined, controller))}
+      {new AppbarWidget().bookmarkAppbar(() =>
+        new TavroBottomSheets().filterBookmark(undefined, controller),
+      )}
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <RefreshableList
           testId="bookmark-list"
