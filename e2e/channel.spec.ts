@@ -1,0 +1,100 @@
+import { expect, type Page, test } from "@playwright/test";
+import { reachDashboard } from "./support";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
+
+/** Opens a channel's page from the menu's channel grid, as a reader does. */
+async function openChannel(page: Page, id: string): Promise<void> {
+  await reachDashboard(page);
+  await page.getByTestId("bottom-nav-menu").click();
+  await page.getByTestId(`menu-channel-${id}`).click();
+  await expect(route(page, "HomekanalScreen")).toBeVisible();
+}
+
+/** The offsets of the channel's row requests this page sends, in order. */
+function rowOffsets(page: Page): string[] {
+  const offsets: string[] = [];
+  page.on("request", (req) => {
+    const url = new URL(req.url());
+    if (url.pathname === "/v3/news-row/channel/33")
+      offsets.push(url.searchParams.get("offset") ?? "");
+  });
+  return offsets;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await route(page, "HomekanalScreen")
+    .getByTestId("homekanal-list")
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+test.describe("channel page", () => {
+  test("shows the headlines, the News Update rows and the channel bar", async ({ page }, info) => {
+    await openChannel(page, "33");
+    const screen = route(page, "HomekanalScreen");
+    await expect(screen.getByTestId("appbar-homekanal")).toBeVisible();
+    await expect(screen.getByTestId("homekanal-news-title")).toHaveText("News Update");
+    await expect(screen.getByTestId("homekanal-row")).toHaveCount(10);
+    await expect(screen.getByTestId("bottom-nav-home")).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`channel-${info.project.name}.png`) });
+  });
+
+  test("scrolling to the end loads the next rows from their number", async ({ page }) => {
+    const offsets = rowOffsets(page);
+    await openChannel(page, "33");
+    const screen = route(page, "HomekanalScreen");
+    await expect(screen.getByTestId("homekanal-row")).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(screen.getByTestId("homekanal-row")).toHaveCount(20);
+    expect(offsets.slice(0, 2)).toEqual(["0", "10"]);
+    // The rows are distinct items.
+    const ids = await screen
+      .getByTestId("homekanal-row")
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-id")));
+    expect(new Set(ids).size).toBe(20);
+  });
+
+  test("back to top returns to the start", async ({ page }) => {
+    await openChannel(page, "33");
+    const screen = route(page, "HomekanalScreen");
+    const list = screen.getByTestId("homekanal-list");
+    await expect(screen.getByTestId("homekanal-row")).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(screen.getByTestId("homekanal-row")).toHaveCount(20);
+    // Well past a third of the screen and short of the end, where the next page would load.
+    await list.evaluate((el) => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) * 0.6;
+    });
+    await screen.getByTestId("homekanal-back-to-top").click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(screen.getByTestId("homekanal-back-to-top")).toBeHidden();
+  });
+
+  test("a failed load offers Try again, which loads the page", async ({ page }) => {
+    let fail = true;
+    await page.route("**/v3/headline/channel/33**", (r) =>
+      fail ? r.fulfill({ status: 500, json: {} }) : r.fallback(),
+    );
+    await openChannel(page, "33");
+    const screen = route(page, "HomekanalScreen");
+    await expect(screen.getByText("Please check your connection service or")).toBeVisible();
+    fail = false;
+    await screen.getByRole("button", { name: "Try again" }).click();
+    await expect(screen.getByTestId("homekanal-row")).toHaveCount(10);
+  });
+
+  test("the channel bar closes the page and changes the dashboard's tab", async ({ page }) => {
+    await openChannel(page, "region");
+    await route(page, "HomekanalScreen").getByTestId("bottom-nav-home").click();
+    await expect(route(page, "HomekanalScreen")).toHaveCount(0);
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+  });
+});
+
+test.describe("network page", () => {
+  test.fixme("shows the network's logo and its rows", () => {
+    // No screen of this build opens a network's page yet (the regional-network screens do).
+  });
+});
