@@ -89,6 +89,12 @@ test.describe("menu", () => {
     await expect(route(page, "BookmarkScreen")).toBeVisible();
   });
 
+  test("a channel tile opens its channel page", async ({ page }) => {
+    await openMenu(page);
+    await page.getByTestId("menu-channel-region").click();
+    await expect(route(page, "HomekanalScreen")).toBeVisible();
+  });
+
   test("copies the product's address and says so", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openMenu(page);
