@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 import { settings } from "../../settings";
 import { SetupEnvironment } from "../../setup_environment";
+import { errorText } from "../utils/error_text";
 
 /** A failure of the client, carrying one of its fixed messages. */
 export class ArgumentError extends Error {
@@ -12,10 +13,6 @@ export class ArgumentError extends Error {
 
 const SERVER_ERROR = "[500] Server Error, try again later";
 const DEFAULT_TIMEOUT_MS = 30_000;
-
-function text(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The app's one client for JSON services: GETs of the news API, the location services' PUT and POST. */
 export class TavroClient {
@@ -54,7 +51,7 @@ export class TavroClient {
     try {
       address = (opts.url ?? TavroClient.baseurl) + path;
     } catch (e) {
-      throw new ArgumentError(`Something Went Wrong ${text(e)}`);
+      throw new ArgumentError(`Something Went Wrong ${errorText(e)}`);
     }
     try {
       const res = await TavroClient.client().get(address, { params: opts.data });
@@ -71,7 +68,7 @@ export class TavroClient {
         TavroClient._errorCatch(e, sensitive ? "" : path, sensitive ? "GET" : `GET ${address}`);
         throw new ArgumentError(SERVER_ERROR);
       }
-      throw new ArgumentError(`Something Went Wrong ${text(e)}`);
+      throw new ArgumentError(`Something Went Wrong ${errorText(e)}`);
     }
   }
 

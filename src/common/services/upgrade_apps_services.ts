@@ -3,14 +3,7 @@ import { ForceUpdateRemoteModel } from "../../module/dashboard/data/model/force_
 import type { DashboardNetwork } from "../../module/dashboard/data/network/dashboard_network";
 import { DashboardRepo } from "../../module/dashboard/data/repo/dashboard_repo";
 import { SplashscreenController } from "../../module/splashscreen/controller/splashscreen_controller";
-
-/**
- * Reads the remote update switches and, when they offer or force an update, hands over to
- * the store's in-app update. Each use builds a new one.
- */
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from "../utils/error_text";
 
 export class UpgradeAppsServices extends DashboardRepo(class {}) {
   constructor(network: DashboardNetwork) {
@@ -36,7 +29,7 @@ export class UpgradeAppsServices extends DashboardRepo(class {}) {
       else if (first.forceUpdate === null) throw new Error("No force_update switch");
       else force = first.forceUpdate;
     } catch (error) {
-      console.log(`UpgradeAppsServices no update: ${messageOf(error)}`);
+      console.log(`UpgradeAppsServices no update: ${errorText(error)}`);
       force = null;
     }
     if (force === null) {
@@ -64,7 +57,7 @@ async function askStore(): Promise<void> {
   } catch (error) {
     // An installation that did not come from the store cannot be checked: go on as if the
     // store had no update, instead of leaving the reader on the splash.
-    console.log(`check update android :::: ${messageOf(error)}`);
+    console.log(`check update android :::: ${errorText(error)}`);
     updateAvailable = false;
   }
   if (updateAvailable) {

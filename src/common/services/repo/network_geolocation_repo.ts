@@ -1,6 +1,6 @@
 import { RecommendationByLocationModel } from "../../../module/geolocation/data/model/recommendation_by_location_model";
 import { SessionModel } from "../../../module/geolocation/data/model/session_model";
-import { errorText } from "../hive/hive_log";
+import { errorText } from "../../utils/error_text";
 import { NetworkGeolocationNetwork } from "../network/network_geolocation_network";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments

@@ -1,13 +1,10 @@
 import { Controller } from "@tavro/platform";
 import { ProgressLoadingType } from "../../../common/constants/constants";
+import { errorText } from "../../../common/utils/error_text";
 import type { CompanyProfileModel } from "../data/model/company_profile_model";
 import { CompanyProfileRepo } from "../data/repo/company_profile_repo";
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The about page: its addresses from remote configuration and the page's state. */
 export class CompanyProfileController extends CompanyProfileRepo(Controller) {

@@ -17,6 +17,7 @@ import { HiveNetworkSettingRepo } from "../../../common/services/hive/repo/netwo
 import { NetworkSettingServices } from "../../../common/services/network_setting_services";
 import { NetworkGeolocationRepo } from "../../../common/services/repo/network_geolocation_repo";
 import { DashboardNavigate } from "../../../common/utils/constants";
+import { errorText } from "../../../common/utils/error_text";
 import { FormatError } from "../../../common/utils/format_error";
 import { currentWindowSize, ScreenSize, type WindowSize } from "../../../common/utils/screen_utils";
 import { articleType, toTimeSeconds } from "../../../common/utils/string_utils";
@@ -25,7 +26,7 @@ import { DashboardController } from "../../dashboard/controller/dashboard_contro
 import type { Content } from "../../geolocation/data/model/recommendation_by_location_model";
 import { SessionModel } from "../../geolocation/data/model/session_model";
 import { NetworkSettingsScreen } from "../../network_settings/screen/network_settings_screen";
-import { errorText, HomeRepo } from "../data/repo/home_repo";
+import { HomeRepo } from "../data/repo/home_repo";
 import { CarouselController } from "./carousel_controller";
 import { Curves, ScrollController } from "./scroll_controller";
 import { TabController } from "./tab_controller";

@@ -10,10 +10,11 @@ import {
 } from "@tavro/platform";
 import { version as buildVersion } from "../../../../package.json";
 import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
+import { errorText } from "../../../common/utils/error_text";
 import { settings } from "../../../settings";
 import { DashboardController } from "../../dashboard/controller/dashboard_controller";
 import type { MenuKanal } from "../data/model/menu_kanal";
-import { errorText, MenuRepo } from "../data/repo/menu_repo";
+import { MenuRepo } from "../data/repo/menu_repo";
 
 const CHANNEL_ICONS = "assets/icon/menuchannel-icon/";
 

@@ -2,6 +2,7 @@ import { defineScreen, Nav, Snackbar, SystemClipboard, unawaited, usePut } from 
 import { type CSSProperties, useEffect, useState } from "react";
 import kit from "../../../common/style/kit.module.css";
 import { TavroColors } from "../../../common/style/tavro_colors";
+import { errorText } from "../../../common/utils/error_text";
 import { ScreenSize } from "../../../common/utils/screen_utils";
 import { useWindowSize } from "../../../common/utils/use_window_size";
 import { setTransparentStatusBarDarkIcons } from "../../../common/widget/status_bar_style";
@@ -14,7 +15,6 @@ import { MoreAppsScreen } from "../../more_apps/screen/more_apps_screen";
 import { NetworkScreen } from "../../network_settings/screen/network_screen";
 import { MenusController } from "../controller/menus_controller";
 import type { MenuKanal } from "../data/model/menu_kanal";
-import { errorText } from "../data/repo/menu_repo";
 import { channelIconUrl } from "../widget/menu_assets";
 import { MenuRow } from "../widget/menu_row";
 import { openChannel } from "../widget/open_channel";

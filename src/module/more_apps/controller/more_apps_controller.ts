@@ -1,13 +1,10 @@
 import { Controller } from "@tavro/platform";
 import { ProgressLoadingType } from "../../../common/constants/constants";
+import { errorText } from "../../../common/utils/error_text";
 import type { MoreAppsModel } from "../data/model/more_apps_model";
 import { MoreAppsRepo } from "../data/repo/more_apps_repo";
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The list of the maker's other apps from remote configuration, and the list's state. */
 export class MoreAppsController extends MoreAppsRepo(Controller) {

@@ -1,7 +1,7 @@
 import { Controller } from "@tavro/platform";
 import { type Box, boxStore, getApplicationDocumentsDirectory } from "@tavro/platform/store/index";
+import { errorText } from "../../../utils/error_text";
 import { NewsModel } from "../../data/model/news_model";
-import { errorText } from "../hive_log";
 import { BOOKMARK_BOX } from "./bookmark_repo";
 import { showSavedOnBookmark } from "./saved_bookmark_snackbar";
 import { HISTORY_BOX } from "./search_history_repo";

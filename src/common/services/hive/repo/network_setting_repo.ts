@@ -1,7 +1,7 @@
 import { type Box, boxStore } from "@tavro/platform/store/index";
 import { SessionModel } from "../../../../module/geolocation/data/model/session_model";
 import { Network } from "../../../../module/network_settings/data/model/location_mapping_model/network";
-import { errorText } from "../hive_log";
+import { errorText } from "../../../utils/error_text";
 import { initFlag, readFlag, writeFlag } from "./setting_flag";
 
 function openBox(box: Box | undefined, name: string): Box {

@@ -1,14 +1,10 @@
 import type { JsonMap } from "../../../../common/services/data/json_read";
 import { NewsResponse } from "../../../../common/services/data/model/news_response";
+import { errorText } from "../../../../common/utils/error_text";
 import { HomeNetwork } from "../network/home_network";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;
-
-/** The error's own text: the client's errors carry no address, and an object could. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The home feed's repository, mixed into the home controller: each request's reply read as a

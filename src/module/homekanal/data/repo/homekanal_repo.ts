@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../../common/services/data/json_read";
 import { NewsResponse } from "../../../../common/services/data/model/news_response";
-import { errorText } from "../../../home/data/repo/home_repo";
+import { errorText } from "../../../../common/utils/error_text";
 import { ListNetwork } from "../model/list_network/list_network";
 import { HomekanalNetwork } from "../network/homekanal_network";
 

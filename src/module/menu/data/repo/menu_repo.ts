@@ -1,11 +1,8 @@
+import { errorText } from "../../../../common/utils/error_text";
 import { MenuNetwork } from "../network/menu_network";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The menu's repository, mixed into its controller. */
 export function MenuRepo<TBase extends Constructor>(Base: TBase) {

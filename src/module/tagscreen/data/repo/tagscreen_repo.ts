@@ -1,5 +1,5 @@
 import { NewsResponse } from "../../../../common/services/data/model/news_response";
-import { errorText } from "../../../home/data/repo/home_repo";
+import { errorText } from "../../../../common/utils/error_text";
 import { TagScreenNetwork } from "../network/tag_screen_network";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
