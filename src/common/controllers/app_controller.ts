@@ -4,7 +4,7 @@ import {
   proportionateSize,
   ScreenSize,
   type WindowSize,
-} from "../utils/screen_utils";
+} from "#common/utils/screen_utils.ts";
 
 // The web gives no system text scale, and the Android shell pins its text zoom.
 const SYSTEM_TEXT_SCALE = 1;

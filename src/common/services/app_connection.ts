@@ -1,5 +1,5 @@
 import { type ConnectionType, Connectivity, Snackbar } from "@tavro/platform";
-import { TavroColors } from "../style/tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 
 /** Watches connectivity: a lost connection shows "Connection" at the top until it returns. */
 export class AppConnection {

@@ -6,7 +6,7 @@ import {
   Nav,
   unawaited,
 } from "@tavro/platform";
-import { TavroBottomSheets } from "../widget/tavro_bottom_sheets";
+import { TavroBottomSheets } from "#common/widget/tavro_bottom_sheets.tsx";
 import { HiveNetworkSettingRepo } from "./hive/repo/network_setting_repo";
 
 const DASHBOARD_ROUTE = "/DashboardScreen";

@@ -1,8 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { overrideSettings, resetSettings } from "../../settings";
-import { SetupEnvironment } from "../../setup_environment";
+import { overrideSettings, resetSettings } from "#src/settings.ts";
+import { SetupEnvironment } from "#src/setup_environment.ts";
 import { TavroClient } from "./tavro_client";
 
 let server: Server;

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
-import { settings } from "../../settings";
-import { SetupEnvironment } from "../../setup_environment";
-import { errorText } from "../utils/error_text";
+import { errorText } from "#common/utils/error_text.ts";
+import { settings } from "#src/settings.ts";
+import { SetupEnvironment } from "#src/setup_environment.ts";
 
 /** A failure of the client, carrying one of its fixed messages. */
 export class ArgumentError extends Error {

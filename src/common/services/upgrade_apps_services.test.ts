@@ -1,13 +1,13 @@
 import { Get, InAppUpdate, type InAppUpdatePort, type UpdateAvailability } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DashboardNetwork } from "../../module/dashboard/data/network/dashboard_network";
-import { SplashscreenController } from "../../module/splashscreen/controller/splashscreen_controller";
+import type { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
+import { SplashscreenController } from "#module/splashscreen/controller/splashscreen_controller.ts";
 import { UpgradeAppsServices } from "./upgrade_apps_services";
 
-vi.mock("../../module/dashboard/screen/dashboard_screen", () => ({
+vi.mock("#module/dashboard/screen/dashboard_screen.tsx", () => ({
   DashboardScreen: () => ({ name: "DashboardScreen", element: null }),
 }));
-vi.mock("../../module/onboarding/screen/onboarding_screen", () => ({
+vi.mock("#module/onboarding/screen/onboarding_screen.tsx", () => ({
   OnboardingScreen: () => ({ name: "OnboardingScreen", element: null }),
 }));
 

@@ -1,9 +1,9 @@
 import { Get, InAppUpdate, unawaited } from "@tavro/platform";
-import { ForceUpdateRemoteModel } from "../../module/dashboard/data/model/force_update_remote_model";
-import type { DashboardNetwork } from "../../module/dashboard/data/network/dashboard_network";
-import { DashboardRepo } from "../../module/dashboard/data/repo/dashboard_repo";
-import { SplashscreenController } from "../../module/splashscreen/controller/splashscreen_controller";
-import { errorText } from "../utils/error_text";
+import { errorText } from "#common/utils/error_text.ts";
+import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
+import type { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
+import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
+import { SplashscreenController } from "#module/splashscreen/controller/splashscreen_controller.ts";
 
 export class UpgradeAppsServices extends DashboardRepo(class {}) {
   constructor(network: DashboardNetwork) {

@@ -1,9 +1,9 @@
 import type { Screen } from "@tavro/platform";
-import { GeolocationScreen } from "../../module/geolocation/screen/geolocation_screen";
-import { HomeScreen } from "../../module/home/screen/home_screen";
-import { LivetvScreen } from "../../module/livetv/screen/livetv_screen";
-import { MenuScreen } from "../../module/menu/screen/menu_screen";
-import { MultimediaScreen } from "../../module/multimedia/screen/multimedia_screen";
+import { GeolocationScreen } from "#module/geolocation/screen/geolocation_screen.tsx";
+import { HomeScreen } from "#module/home/screen/home_screen.tsx";
+import { LivetvScreen } from "#module/livetv/screen/livetv_screen.tsx";
+import { MenuScreen } from "#module/menu/screen/menu_screen.tsx";
+import { MultimediaScreen } from "#module/multimedia/screen/multimedia_screen.tsx";
 
 /** The dashboard's five tabs, in their index order. */
 export class DashboardNavigate {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { assetUrl } from "../utils/assets";
+import { assetUrl } from "#common/utils/assets.ts";
 
 export interface AssetImageProps {
   /** The asset's name, as "assets/icon/ic_share.png". */

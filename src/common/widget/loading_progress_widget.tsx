@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ProgressLoadingType } from "../constants/constants";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
 
 export interface LoadingProgressWidgetProps {
   loadingType: ProgressLoadingType;

@@ -3,16 +3,16 @@ import { Get, Nav, NavigatorView, Snackbar } from "@tavro/platform";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomeController } from "../../module/home/controller/home_controller";
-import { NewsType } from "../constants/constants";
-import { Channel } from "../services/data/model/channel";
-import { Network } from "../services/data/model/network";
-import { NewsModel, type NewsModelFields } from "../services/data/model/news_model";
-import { Region } from "../services/data/model/region";
-import { SubChannel } from "../services/data/model/sub_channel";
-import { SubPhoto } from "../services/data/model/sub_photo";
-import { useTempStorage } from "../services/hive/hive_test_support";
-import { HiveRepo } from "../services/hive/repo/hive_repo";
+import { NewsType } from "#common/constants/constants.ts";
+import { Channel } from "#common/services/data/model/channel.ts";
+import { Network } from "#common/services/data/model/network.ts";
+import { NewsModel, type NewsModelFields } from "#common/services/data/model/news_model.ts";
+import { Region } from "#common/services/data/model/region.ts";
+import { SubChannel } from "#common/services/data/model/sub_channel.ts";
+import { SubPhoto } from "#common/services/data/model/sub_photo.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { HomeController } from "#module/home/controller/home_controller.ts";
 import { outletLabel, parsePublishDate, relativeTime } from "./news_item_values";
 import {
   HeadlineHomeContent,

@@ -1,5 +1,5 @@
-import type { NewsModel } from "../services/data/model/news_model";
-import { capitalizeByWord, timeAgo } from "../utils/string_utils";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { capitalizeByWord, timeAgo } from "#common/utils/string_utils.ts";
 import { KitAssets } from "./kit_assets";
 
 /** The channel's name, else the sub-channel's, else the region's, else the empty text. */

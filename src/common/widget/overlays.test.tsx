@@ -2,8 +2,8 @@
 import { DeviceLocation, Nav, NavigatorView, Rx, Snackbar, SnackbarHost } from "@tavro/platform";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NewsModel } from "../services/data/model/news_model";
-import { TavroColors } from "../style/tavro_colors";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { InAppWebviewScreen } from "./inappwebview/inappwebview_screen";
 import { newsUpdate, randomBox } from "./pop_ups";
 import { TavroBottomSheets } from "./tavro_bottom_sheets";

@@ -1,7 +1,7 @@
 import { type Rx, Snackbar, useRx } from "@tavro/platform";
 import type { ReactElement } from "react";
-import type { NewsModel } from "../services/data/model/news_model";
-import { TavroColors } from "../style/tavro_colors";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import { NetworkImage } from "./network_image";

@@ -1,7 +1,7 @@
 import { Get, useRx } from "@tavro/platform";
 import { SSOAccessButton } from "velor_sso";
-import { DashboardController } from "../../module/dashboard/controller/dashboard_controller";
-import { TavroColors } from "../style/tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { KitAssets } from "./kit_assets";
 
 /**

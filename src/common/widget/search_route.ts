@@ -1,5 +1,5 @@
 import { Nav, type Screen, unawaited } from "@tavro/platform";
-import { SearchScreen } from "../../module/search/screen/search_screen";
+import { SearchScreen } from "#module/search/screen/search_screen.tsx";
 
 export const searchScreen = (keyword: string): Screen => SearchScreen({ keyword });
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { INTER } from "../style/fonts";
-import { TavroColors } from "../style/tavro_colors";
-import { ScreenSize } from "../utils/screen_utils";
-import { useWindowSize } from "../utils/use_window_size";
+import { INTER } from "#common/style/fonts.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import { TavroButtonRedNoWidth } from "./tavro_button";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ProgressLoadingType } from "../constants/constants";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { LoadingProgressWidget } from "./loading_progress_widget";
 import { EmptyContent, EmptySearchContent, FailedContent, Retry } from "./state_content";
 import { TavroText } from "./tavro_text";

@@ -3,14 +3,14 @@ import { Get, Nav, NavigatorView, Rx, Snackbar } from "@tavro/platform";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DashboardController } from "../../module/dashboard/controller/dashboard_controller";
-import { DetailArticleController } from "../../module/detail_article/controller/detail_article_controller";
-import { HomeController } from "../../module/home/controller/home_controller";
-import { NewsModel, type NewsModelFields } from "../services/data/model/news_model";
-import { SubPhoto } from "../services/data/model/sub_photo";
-import { useTempStorage } from "../services/hive/hive_test_support";
-import { HiveRepo } from "../services/hive/repo/hive_repo";
-import { DashboardNavigate } from "../utils/constants";
+import { NewsModel, type NewsModelFields } from "#common/services/data/model/news_model.ts";
+import { SubPhoto } from "#common/services/data/model/sub_photo.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
+import { HomeController } from "#module/home/controller/home_controller.ts";
 import { AppbarWidget, channelLogo, toggleBookmarkDetail } from "./tavro_appbar";
 
 vi.mock("velor_sso", () => ({

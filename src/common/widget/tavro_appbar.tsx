@@ -7,17 +7,17 @@ import {
   useRef,
   useState,
 } from "react";
-import { DashboardController } from "../../module/dashboard/controller/dashboard_controller";
-import type { DetailArticleController } from "../../module/detail_article/controller/detail_article_controller";
-import { HomeController } from "../../module/home/controller/home_controller";
-import type { NewsModel } from "../services/data/model/news_model";
-import { HiveRepo } from "../services/hive/repo/hive_repo";
-import { INTER, POPPINS_REGULAR } from "../style/fonts";
-import kit from "../style/kit.module.css";
-import { TavroColors } from "../style/tavro_colors";
-import { DashboardNavigate } from "../utils/constants";
-import { fs, ScreenSize } from "../utils/screen_utils";
-import { useWindowSize } from "../utils/use_window_size";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { INTER, POPPINS_REGULAR } from "#common/style/fonts.ts";
+import kit from "#common/style/kit.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { DashboardNavigate } from "#common/utils/constants.ts";
+import { fs, ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
+import { HomeController } from "#module/home/controller/home_controller.ts";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import { TavroSSOButton } from "./remote_sso_widget";

@@ -2,7 +2,7 @@
 import { Snackbar, SnackbarHost } from "@tavro/platform";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TavroColors } from "../style/tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import {
   TavroButtonCustomColor,
   TavroButtonIconRed,

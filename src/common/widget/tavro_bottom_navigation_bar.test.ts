@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { bottomNavPath, bottomNavShapes } from "../style/shape/tavro_bottom_navigation_shape";
+import {
+  bottomNavPath,
+  bottomNavShapes,
+} from "#common/style/shape/tavro_bottom_navigation_shape.tsx";
 import { barGeometry } from "./tavro_bottom_navigation_bar";
 
 const K = 28 / 117;

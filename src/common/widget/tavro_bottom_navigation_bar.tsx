@@ -1,19 +1,19 @@
 import { Get, Nav, Snackbar, unawaited, useUpdates } from "@tavro/platform";
 import type { CSSProperties, ReactNode } from "react";
-import type { DashboardController } from "../../module/dashboard/controller/dashboard_controller";
-import { DashboardController as DashboardControllerType } from "../../module/dashboard/controller/dashboard_controller";
-import type { DetailArticleController } from "../../module/detail_article/controller/detail_article_controller";
-import { HiveRepo } from "../services/hive/repo/hive_repo";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import {
   TavroBottomNavPainter,
   TavroBottomNavTabletLandscapePainter,
   TavroBottomNavTabletPortraitPainter,
-} from "../style/shape/tavro_bottom_navigation_shape";
-import { TavroColors } from "../style/tavro_colors";
-import { assetUrl } from "../utils/assets";
-import { DashboardNavigate, Navigate } from "../utils/constants";
-import { proportionateSize, type WindowSize } from "../utils/screen_utils";
-import { useWindowSize } from "../utils/use_window_size";
+} from "#common/style/shape/tavro_bottom_navigation_shape.tsx";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { assetUrl } from "#common/utils/assets.ts";
+import { DashboardNavigate, Navigate } from "#common/utils/constants.ts";
+import { proportionateSize, type WindowSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import type { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { DashboardController as DashboardControllerType } from "#module/dashboard/controller/dashboard_controller.ts";
+import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
 import { TavroText } from "./tavro_text";
 
 const K = 28 / 117;

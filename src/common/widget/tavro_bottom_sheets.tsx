@@ -1,8 +1,8 @@
 import { DeviceLocation, Nav, unawaited } from "@tavro/platform";
 import { type PointerEvent, useRef, useState } from "react";
-import type { BookmarkController } from "../../module/bookmark/controller/bookmark_controller";
-import { filterBookmark } from "../../module/bookmark/widget/filter_bottom_sheets";
-import { TavroColors } from "../style/tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import type { BookmarkController } from "#module/bookmark/controller/bookmark_controller.ts";
+import { filterBookmark } from "#module/bookmark/widget/filter_bottom_sheets.tsx";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import { Spacing } from "./spacing";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TavroColors } from "../style/tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { TavroText } from "./tavro_text";
 
 export interface TavroButtonProps {

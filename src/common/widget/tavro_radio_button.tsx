@@ -1,5 +1,5 @@
-import kit from "../style/kit.module.css";
-import { TavroColors } from "../style/tavro_colors";
+import kit from "#common/style/kit.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { TavroText } from "./tavro_text";
 
 export interface TavroRadioButtonProps {

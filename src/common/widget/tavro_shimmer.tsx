@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from "react";
-import kit from "../style/kit.module.css";
-import { useWindowSize } from "../utils/use_window_size";
+import kit from "#common/style/kit.module.css";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
 
 function Box({
   height,

@@ -1,5 +1,5 @@
 import { Snackbar } from "@tavro/platform";
-import { TavroColors } from "../style/tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { TavroText } from "./tavro_text";
 
 /** The dark pill that app-wide notices show their message in. */

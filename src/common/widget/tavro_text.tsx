@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { INTER } from "../style/fonts";
-import { fs } from "../utils/screen_utils";
+import { INTER } from "#common/style/fonts.ts";
+import { fs } from "#common/utils/screen_utils.ts";
 
 /** The toolkit palette's black: the default colour of a text. */
 const PALETTE_BLACK = "#000000";

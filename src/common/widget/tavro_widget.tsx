@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { NewsType } from "../constants/constants";
-import type { NewsModel } from "../services/data/model/news_model";
+import type { NewsType } from "#common/constants/constants.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { SwipeToDismiss } from "./swipe_to_dismiss";
 import { DEFAULT_ROW_PADDING, type Insets, TavroLayoutComponent } from "./tavro_widget_component";
 

@@ -8,15 +8,15 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { DetailArticleScreen } from "../../module/detail_article/screen/detail_article_screen";
-import { HomeController } from "../../module/home/controller/home_controller";
-import { NewsType } from "../constants/constants";
-import type { NewsModel } from "../services/data/model/news_model";
-import { HiveRepo, isSameBookmark } from "../services/hive/repo/hive_repo";
-import kit from "../style/kit.module.css";
-import { TavroColors } from "../style/tavro_colors";
-import { ScreenSize } from "../utils/screen_utils";
-import { useWindowSize } from "../utils/use_window_size";
+import { NewsType } from "#common/constants/constants.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { HiveRepo, isSameBookmark } from "#common/services/hive/repo/hive_repo.ts";
+import kit from "#common/style/kit.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { HomeController } from "#module/home/controller/home_controller.ts";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import {

@@ -1,4 +1,4 @@
-import { FormatError } from "../../utils/format_error";
+import { FormatError } from "#common/utils/format_error.ts";
 
 /** A value as `JSON.parse` gives it. */
 export type JsonValue =

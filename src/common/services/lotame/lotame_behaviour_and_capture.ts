@@ -1,4 +1,4 @@
-import { LocalStorgeService } from "../hive/local_prefs";
+import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
 import { failureText, LotameServices } from "./lotame_services";
 
 /** Reports go out only once the reader has confirmed the tracking notice. */

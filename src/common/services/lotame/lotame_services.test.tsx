@@ -10,9 +10,9 @@ import {
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overrideSettings, resetSettings } from "../../../settings";
-import { SetupEnvironment } from "../../../setup_environment";
-import { LocalStorgeService } from "../hive/local_prefs";
+import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
+import { overrideSettings, resetSettings } from "#src/settings.ts";
+import { SetupEnvironment } from "#src/setup_environment.ts";
 import { LotameBehaviourAndCapture } from "./lotame_behaviour_and_capture";
 import { LotameServices } from "./lotame_services";
 

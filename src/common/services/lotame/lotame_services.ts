@@ -1,8 +1,8 @@
 import { AudienceBridge, type AudienceChannel, Nav, Rx, unawaited } from "@tavro/platform";
 import { createElement } from "react";
-import { settings } from "../../../settings";
-import { SetupEnvironment } from "../../../setup_environment";
-import { LocalStorgeService } from "../hive/local_prefs";
+import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
+import { settings } from "#src/settings.ts";
+import { SetupEnvironment } from "#src/setup_environment.ts";
 import { LotameBehaviourAndCapture } from "./lotame_behaviour_and_capture";
 import { TrackingPermissionDialog } from "./tracking_permission_dialog";
 

@@ -1,6 +1,6 @@
-import { settings } from "../../../settings";
-import { asJsonMap, type JsonMap } from "../data/json_read";
-import { TavroClient } from "../tavro_client";
+import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { TavroClient } from "#common/services/tavro_client.ts";
+import { settings } from "#src/settings.ts";
 
 const PREFIX = "tavro";
 

@@ -1,9 +1,9 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { overrideSettings, resetSettings } from "../../../settings";
-import { coordinateText } from "../network/network_geolocation_network";
-import { TavroClient } from "../tavro_client";
+import { coordinateText } from "#common/services/network/network_geolocation_network.ts";
+import { TavroClient } from "#common/services/tavro_client.ts";
+import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { NetworkGeolocationRepo } from "./network_geolocation_repo";
 
 interface Seen {

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { TavroColors } from "../tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 
 /** One step of a path in canvas fractions: a move, a line, a cubic (c1, c2, point) or close. */
 type Step =

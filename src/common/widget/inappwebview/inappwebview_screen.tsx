@@ -1,9 +1,9 @@
 import { defineScreen } from "@tavro/platform";
 import { WebView } from "@tavro/platform/webview/index";
 import { useState } from "react";
-import kit from "../../style/kit.module.css";
-import { TavroColors } from "../../style/tavro_colors";
-import { AppbarWidget } from "../tavro_appbar";
+import kit from "#common/style/kit.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 
 export interface InAppWebviewScreenProps {
   url: string;

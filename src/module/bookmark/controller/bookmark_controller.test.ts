@@ -1,8 +1,8 @@
 import { Get, Snackbar } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NewsModel } from "../../../common/services/data/model/news_model";
-import { useTempStorage } from "../../../common/services/hive/hive_test_support";
-import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { BookmarkController, REMOVAL_DELAY_MS } from "./bookmark_controller";
 
 let storage: Awaited<ReturnType<typeof useTempStorage>>;

@@ -1,9 +1,9 @@
 import { Controller, Get, Nav, Snackbar, type SnackbarEntry, unawaited } from "@tavro/platform";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
-import { DetailArticleScreen } from "../../detail_article/screen/detail_article_screen";
-import { BookmarkRepo } from "../data/repo/bookmark_repo";
-import { showRemovedFromBookmark } from "../widget/removed_bookmark_snackbar";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { BookmarkRepo } from "#module/bookmark/data/repo/bookmark_repo.ts";
+import { showRemovedFromBookmark } from "#module/bookmark/widget/removed_bookmark_snackbar.tsx";
+import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
 
 export const REMOVAL_DELAY_MS = 2500;
 

@@ -1,13 +1,13 @@
 import { Nav, setPreferredOrientations, unawaited } from "@tavro/platform";
 import { useEffect, useState } from "react";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { ScreenSize } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { Spacing } from "../../../common/widget/spacing";
-import { TavroButtonRed } from "../../../common/widget/tavro_button";
-import { TavroRadioButton } from "../../../common/widget/tavro_radio_button";
-import { TavroText } from "../../../common/widget/tavro_text";
-import type { BookmarkController } from "../controller/bookmark_controller";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { Spacing } from "#common/widget/spacing.tsx";
+import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
+import { TavroRadioButton } from "#common/widget/tavro_radio_button.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import type { BookmarkController } from "#module/bookmark/controller/bookmark_controller.ts";
 
 function CloseIcon() {
   return (

@@ -1,7 +1,7 @@
 import { Snackbar, type SnackbarEntry } from "@tavro/platform";
 import type { CSSProperties } from "react";
-import { POPPINS_REGULAR } from "../../../common/style/fonts";
-import { TavroColors } from "../../../common/style/tavro_colors";
+import { POPPINS_REGULAR } from "#common/style/fonts.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 
 // A fixed size: this message does not follow the font-scale rule.
 const text: CSSProperties = { fontFamily: POPPINS_REGULAR, fontSize: 14, fontWeight: 400 };

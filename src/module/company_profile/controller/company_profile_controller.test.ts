@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { CompanyProfileNetwork } from "../data/network/company_profile_network";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { CompanyProfileNetwork } from "#module/company_profile/data/network/company_profile_network.ts";
 import { CompanyProfileController } from "./company_profile_controller";
 
 function remote(text: string): void {

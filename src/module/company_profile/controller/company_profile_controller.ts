@@ -1,8 +1,8 @@
 import { Controller } from "@tavro/platform";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { errorText } from "../../../common/utils/error_text";
-import type { CompanyProfileModel } from "../data/model/company_profile_model";
-import { CompanyProfileRepo } from "../data/repo/company_profile_repo";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { errorText } from "#common/utils/error_text.ts";
+import type { CompanyProfileModel } from "#module/company_profile/data/model/company_profile_model.ts";
+import { CompanyProfileRepo } from "#module/company_profile/data/repo/company_profile_repo.ts";
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

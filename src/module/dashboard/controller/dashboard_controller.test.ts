@@ -1,7 +1,7 @@
 import { Get } from "@tavro/platform";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DashboardNavigate } from "../../../common/utils/constants";
-import { MultimediaController } from "../../multimedia/controller/multimedia_controller";
+import { DashboardNavigate } from "#common/utils/constants.ts";
+import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
 import { DashboardController } from "./dashboard_controller";
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { Get, Rx, setPreferredOrientations, unawaited } from "@tavro/platform";
-import { LifeCycleController } from "../../../common/controllers/lifecycle_controller";
-import { IZootoDeeplinkHandler } from "../../../common/deeplink/izooto_deeplink";
-import { DashboardNavigate } from "../../../common/utils/constants";
-import { ScreenSize } from "../../../common/utils/screen_utils";
-import { MultimediaController } from "../../multimedia/controller/multimedia_controller";
+import { LifeCycleController } from "#common/controllers/lifecycle_controller.ts";
+import { IZootoDeeplinkHandler } from "#common/deeplink/izooto_deeplink.ts";
+import { DashboardNavigate } from "#common/utils/constants.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
 
 /** The dashboard's current tab and the app-wide values other parts read or set. */
 export class DashboardController extends LifeCycleController {

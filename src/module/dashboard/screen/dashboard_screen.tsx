@@ -1,14 +1,14 @@
 import { defineScreen, useFind } from "@tavro/platform";
 import { useEffect, useState } from "react";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { type DashboardNavigate, Navigate } from "../../../common/utils/constants";
-import { ScreenSize } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { type DashboardNavigate, Navigate } from "#common/utils/constants.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
 import {
   TavroBotNavWelcomePage,
   TavroBotNavWelcomePageLargeScreen,
-} from "../../../common/widget/tavro_bottom_navigation_bar";
-import { DashboardController } from "../controller/dashboard_controller";
+} from "#common/widget/tavro_bottom_navigation_bar.tsx";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import styles from "./dashboard_screen.module.css";
 
 interface Layer {

@@ -1,4 +1,4 @@
-import { settings } from "../../../settings";
+import { settings } from "#src/settings.ts";
 
 /**
  * A text as a JavaScript string literal that is also safe inside an HTML script element:

@@ -1,11 +1,11 @@
 import { Get } from "@tavro/platform";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { toTimeSeconds } from "#common/utils/string_utils.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { startServer } from "../../../../server/main";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { NewsModel } from "../../../common/services/data/model/news_model";
-import { NewsResponse } from "../../../common/services/data/model/news_response";
-import { toTimeSeconds } from "../../../common/utils/string_utils";
-import { DashboardController } from "../../dashboard/controller/dashboard_controller";
 import { HomeController } from "./home_controller";
 import {
   captureLogsAndErrors,

@@ -10,17 +10,17 @@ import {
   type MockInstance,
   vi,
 } from "vitest";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { Channel } from "#common/services/data/model/channel.ts";
+import { Network } from "#common/services/data/model/network.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
+import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
+import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { startServer } from "../../../../server/main";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { Channel } from "../../../common/services/data/model/channel";
-import { Network } from "../../../common/services/data/model/network";
-import { NewsModel } from "../../../common/services/data/model/news_model";
-import { useTempStorage } from "../../../common/services/hive/hive_test_support";
-import { HiveNetworkSettingRepo } from "../../../common/services/hive/repo/network_setting_repo";
-import { DashboardNavigate } from "../../../common/utils/constants";
-import { overrideSettings, resetSettings } from "../../../settings";
-import { DashboardController } from "../../dashboard/controller/dashboard_controller";
-import { SessionModel } from "../../geolocation/data/model/session_model";
 import { HomeController } from "./home_controller";
 import {
   captureLogsAndErrors,

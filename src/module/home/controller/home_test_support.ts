@@ -4,8 +4,8 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { setErrorSink } from "@tavro/platform";
 import { vi } from "vitest";
-import { TavroClient } from "../../../common/services/tavro_client";
-import { SetupEnvironment } from "../../../setup_environment";
+import { TavroClient } from "#common/services/tavro_client.ts";
+import { SetupEnvironment } from "#src/setup_environment.ts";
 
 export interface Reply {
   status?: number;

@@ -1,14 +1,14 @@
 import { Nav, unawaited, useFind } from "@tavro/platform";
-import { ScreenSize } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { LoadingProgressWidget } from "../../../common/widget/loading_progress_widget";
-import { Spacing } from "../../../common/widget/spacing";
-import { TavroShimmer } from "../../../common/widget/tavro_shimmer";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { Item3x1Standard } from "../../../common/widget/tavro_widget";
-import { HomeController } from "../controller/home_controller";
-import { homeArticleScreen } from "../widget/home_article";
-import { RefreshableList } from "../widget/pull_to_refresh";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { Spacing } from "#common/widget/spacing.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
+import { HomeController } from "#module/home/controller/home_controller.ts";
+import { homeArticleScreen } from "#module/home/widget/home_article.ts";
+import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 import { emptyView, failedView, rowKey } from "./home_content";
 import styles from "./home_screen.module.css";
 

@@ -1,7 +1,7 @@
 import type { Screen } from "@tavro/platform";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import { DetailArticleScreen } from "../../detail_article/screen/detail_article_screen";
-import type { HomeController } from "../controller/home_controller";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import type { HomeController } from "#module/home/controller/home_controller.ts";
 
 const idText = (item: NewsModel) => (item.id === null ? "" : String(item.id));
 

@@ -1,6 +1,6 @@
 import { setPreferredOrientations, unawaited } from "@tavro/platform";
 import { type RefObject, useEffect } from "react";
-import { ScreenSize } from "../../../common/utils/screen_utils";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
 
 /** Full screen lets the video turn with the device. */
 export async function onEnterFullscreen(): Promise<void> {

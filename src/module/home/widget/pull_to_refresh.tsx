@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { TavroColors } from "../../../common/style/tavro_colors";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 
 /** How far the list must be pulled (after resistance) for a release to refresh. */
 const TRIGGER = 64;

@@ -1,9 +1,9 @@
 import { Get, Nav, unawaited } from "@tavro/platform";
 import { isWebAddress } from "@tavro/platform/webview/index";
-import { WebVideoController } from "../../../common/controllers/webview_video_controller";
-import { InAppWebviewScreen } from "../../../common/widget/inappwebview/inappwebview_screen";
-import { playerNavigation } from "../../detail_article/controller/player_pages";
-import type { HomeController } from "../controller/home_controller";
+import { WebVideoController } from "#common/controllers/webview_video_controller.ts";
+import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
+import { playerNavigation } from "#module/detail_article/controller/player_pages.ts";
+import type { HomeController } from "#module/home/controller/home_controller.ts";
 
 /**
  * Opens a link from the playlist player in the in-app web page: the stage is hidden while

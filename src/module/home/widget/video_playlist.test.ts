@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { NewsModel } from "../../../common/services/data/model/news_model";
-import { injectDailymotionJS, injectYoutubeJS } from "../../detail_article/controller/player_pages";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import {
+  injectDailymotionJS,
+  injectYoutubeJS,
+} from "#module/detail_article/controller/player_pages.ts";
 import { clampIndex, isVideoEnd, nextVideoIndex, playerPageAt } from "./video_playlist";
 
 describe("the playlist after a video ended", () => {

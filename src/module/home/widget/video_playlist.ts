@@ -1,5 +1,5 @@
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import { playerPageFor } from "../../detail_article/controller/player_pages";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { playerPageFor } from "#module/detail_article/controller/player_pages.ts";
 
 /** The one console line that ends a video; another letter case or a trailing blank is not it. */
 export const VIDEO_END = "VIDEO_END";

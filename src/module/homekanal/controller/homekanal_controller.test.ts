@@ -1,6 +1,6 @@
 import { Get } from "@tavro/platform";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProgressLoadingType } from "../../../common/constants/constants";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
 import {
   captureLogsAndErrors,
   type FixtureServer,
@@ -10,7 +10,7 @@ import {
   range,
   startFixtureServer,
   useNewsApi,
-} from "../../home/controller/home_test_support";
+} from "#module/home/controller/home_test_support.ts";
 import { HomekanalController } from "./homekanal_controller";
 
 const { loading, success, failed, empty } = ProgressLoadingType;

@@ -1,11 +1,11 @@
 import { Controller, delay, Rx, unawaited } from "@tavro/platform";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import type { NewsResponse } from "../../../common/services/data/model/news_response";
-import { currentWindowSize } from "../../../common/utils/screen_utils";
-import { ScrollController } from "../../home/controller/scroll_controller";
-import { networkLogoAddress } from "../data/model/list_network/list_network";
-import { HomekanalRepo } from "../data/repo/homekanal_repo";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import type { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { currentWindowSize } from "#common/utils/screen_utils.ts";
+import { ScrollController } from "#module/home/controller/scroll_controller.ts";
+import { networkLogoAddress } from "#module/homekanal/data/model/list_network/list_network.ts";
+import { HomekanalRepo } from "#module/homekanal/data/repo/homekanal_repo.ts";
 
 const CHANNEL_MORE = 9;
 const NETWORK_FIRST_MORE = 10;

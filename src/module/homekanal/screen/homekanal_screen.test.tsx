@@ -2,12 +2,12 @@
 import { Get, Nav, NavigatorView } from "@tavro/platform";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { NewsModel } from "../../../common/services/data/model/news_model";
-import { useTempStorage } from "../../../common/services/hive/hive_test_support";
-import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
-import { DashboardController } from "../../dashboard/controller/dashboard_controller";
-import { HomekanalController } from "../controller/homekanal_controller";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { HomekanalController } from "#module/homekanal/controller/homekanal_controller.ts";
 import { HomekanalScreen } from "./homekanal_screen";
 
 vi.mock("velor_sso", () => ({ SSOAccessButton: () => <span /> }));

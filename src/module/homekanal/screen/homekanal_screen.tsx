@@ -1,23 +1,23 @@
 import { defineScreen, Get, Nav, unawaited, usePut, useRx } from "@tavro/platform";
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from "react";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { AppConfigController } from "../../../common/controllers/app_controller";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import { ScreenSize } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { LoadingProgressWidget } from "../../../common/widget/loading_progress_widget";
-import { Spacing } from "../../../common/widget/spacing";
-import { FailedContent } from "../../../common/widget/state_content";
-import { AppbarWidget } from "../../../common/widget/tavro_appbar";
-import { TavroShimmer } from "../../../common/widget/tavro_shimmer";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { HeadlineHomeContent, Item3x1Standard } from "../../../common/widget/tavro_widget";
-import { DetailArticleScreen } from "../../detail_article/screen/detail_article_screen";
-import { Curves } from "../../home/controller/scroll_controller";
-import { HomeAssets } from "../../home/widget/home_assets";
-import { RefreshableList } from "../../home/widget/pull_to_refresh";
-import { HomekanalController } from "../controller/homekanal_controller";
-import icNewsUpdate from "../widget/assets/ic_news_update.svg";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { AppConfigController } from "#common/controllers/app_controller.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { Spacing } from "#common/widget/spacing.tsx";
+import { FailedContent } from "#common/widget/state_content.tsx";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { HeadlineHomeContent, Item3x1Standard } from "#common/widget/tavro_widget.tsx";
+import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { Curves } from "#module/home/controller/scroll_controller.ts";
+import { HomeAssets } from "#module/home/widget/home_assets.ts";
+import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
+import { HomekanalController } from "#module/homekanal/controller/homekanal_controller.ts";
+import icNewsUpdate from "#module/homekanal/widget/assets/ic_news_update.svg";
 import styles from "./homekanal_screen.module.css";
 
 export interface HomekanalScreenProps {
@@ -28,7 +28,7 @@ export interface HomekanalScreenProps {
 
 // The bars reach the dashboard's tabs, whose menu opens this page: loaded apart so that the
 // modules do not need each other while they are first evaluated.
-const bars = () => import("../../../common/widget/tavro_bottom_navigation_bar");
+const bars = () => import("#common/widget/tavro_bottom_navigation_bar.tsx");
 const ChannelBar = lazy(() => bars().then((m) => ({ default: m.TavroBotNavHomeKanal })));
 const ChannelBarLarge = lazy(() =>
   bars().then((m) => ({ default: m.TavroBotNavHomeKanalLargeScreen })),

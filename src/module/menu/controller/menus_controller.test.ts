@@ -8,10 +8,10 @@ import {
   ShareSheet,
 } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useTempStorage } from "../../../common/services/hive/hive_test_support";
-import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
-import { DashboardController } from "../../dashboard/controller/dashboard_controller";
-import { MenuNetwork } from "../data/network/menu_network";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { MenuNetwork } from "#module/menu/data/network/menu_network.ts";
 import { MenusController } from "./menus_controller";
 
 let cleanup: () => Promise<void>;

@@ -8,13 +8,13 @@ import {
   ShareSheet,
   unawaited,
 } from "@tavro/platform";
+import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
+import { errorText } from "#common/utils/error_text.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import type { MenuKanal } from "#module/menu/data/model/menu_kanal.ts";
+import { MenuRepo } from "#module/menu/data/repo/menu_repo.ts";
+import { settings } from "#src/settings.ts";
 import { version as buildVersion } from "../../../../package.json";
-import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
-import { errorText } from "../../../common/utils/error_text";
-import { settings } from "../../../settings";
-import { DashboardController } from "../../dashboard/controller/dashboard_controller";
-import type { MenuKanal } from "../data/model/menu_kanal";
-import { MenuRepo } from "../data/repo/menu_repo";
 
 const CHANNEL_ICONS = "assets/icon/menuchannel-icon/";
 

@@ -1,10 +1,10 @@
 import { defineScreen, unawaited, useFind } from "@tavro/platform";
-import kit from "../../../common/style/kit.module.css";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { AppbarWidget } from "../../../common/widget/tavro_appbar";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { MenusController } from "../controller/menus_controller";
-import { MenuRow } from "../widget/menu_row";
+import kit from "#common/style/kit.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { MenusController } from "#module/menu/controller/menus_controller.ts";
+import { MenuRow } from "#module/menu/widget/menu_row.tsx";
 
 const rowLine = `2px solid ${TavroColors.lightGrey}`;
 

@@ -1,6 +1,6 @@
-import kit from "../../../common/style/kit.module.css";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { TavroText } from "../../../common/widget/tavro_text";
+import kit from "#common/style/kit.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { TavroText } from "#common/widget/tavro_text.tsx";
 
 /** A full-width row with its title and the light-grey line under it. */
 export function MenuRow({

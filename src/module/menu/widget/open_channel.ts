@@ -1,6 +1,6 @@
 import { Nav, unawaited } from "@tavro/platform";
-import { HomekanalScreen } from "../../homekanal/screen/homekanal_screen";
-import type { MenuKanal } from "../data/model/menu_kanal";
+import { HomekanalScreen } from "#module/homekanal/screen/homekanal_screen.tsx";
+import type { MenuKanal } from "#module/menu/data/model/menu_kanal.ts";
 
 /** Opens a channel's page from the grid. */
 export function openChannel(kanal: MenuKanal): void {

@@ -1,8 +1,8 @@
 import { Controller } from "@tavro/platform";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { errorText } from "../../../common/utils/error_text";
-import type { MoreAppsModel } from "../data/model/more_apps_model";
-import { MoreAppsRepo } from "../data/repo/more_apps_repo";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { errorText } from "#common/utils/error_text.ts";
+import type { MoreAppsModel } from "#module/more_apps/data/model/more_apps_model.ts";
+import { MoreAppsRepo } from "#module/more_apps/data/repo/more_apps_repo.ts";
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

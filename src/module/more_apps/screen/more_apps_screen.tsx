@@ -1,14 +1,14 @@
 import { defineScreen, unawaited, usePut } from "@tavro/platform";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { LoadingProgressWidget } from "../../../common/widget/loading_progress_widget";
-import { Retry } from "../../../common/widget/state_content";
-import { AppbarWidget } from "../../../common/widget/tavro_appbar";
-import { TavroShimmer } from "../../../common/widget/tavro_shimmer";
-import { RefreshableList } from "../../home/widget/pull_to_refresh";
-import { MoreAppsController } from "../controller/more_apps_controller";
-import { argbColor } from "../data/model/more_apps_model";
-import { MoreAppsItem } from "../widget/more_apps_item";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { Retry } from "#common/widget/state_content.tsx";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
+import { MoreAppsController } from "#module/more_apps/controller/more_apps_controller.ts";
+import { argbColor } from "#module/more_apps/data/model/more_apps_model.ts";
+import { MoreAppsItem } from "#module/more_apps/widget/more_apps_item.tsx";
 
 function MoreApps() {
   const controller = usePut(MoreAppsController, () => new MoreAppsController());

@@ -1,7 +1,7 @@
 import { Launcher, type LauncherPort, Nav } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overrideSettings, resetSettings } from "../../../settings";
-import { argbColor, Datum, MoreAppsModel } from "../data/model/more_apps_model";
+import { argbColor, Datum, MoreAppsModel } from "#module/more_apps/data/model/more_apps_model.ts";
+import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { DESKTOP_USER_AGENT, getButtonLabel, pressButton } from "./more_apps_item";
 
 const PLAY = "https://play.google.com/store/apps/details?id=com.tavro.tv&hl=id";

@@ -1,14 +1,14 @@
 import { Launcher, Nav, unawaited } from "@tavro/platform";
 import { useEffect, useRef, useState } from "react";
-import kit from "../../../common/style/kit.module.css";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { AssetImage } from "../../../common/widget/asset_image";
-import { InAppWebviewScreen } from "../../../common/widget/inappwebview/inappwebview_screen";
-import { KitAssets } from "../../../common/widget/kit_assets";
-import { NetworkImage } from "../../../common/widget/network_image";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { settings } from "../../../settings";
-import { type Datum, packageIdOf } from "../data/model/more_apps_model";
+import kit from "#common/style/kit.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { AssetImage } from "#common/widget/asset_image.tsx";
+import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
+import { KitAssets } from "#common/widget/kit_assets.ts";
+import { NetworkImage } from "#common/widget/network_image.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { type Datum, packageIdOf } from "#module/more_apps/data/model/more_apps_model.ts";
+import { settings } from "#src/settings.ts";
 
 /** The user agent that the streaming service's pages get. */
 export const DESKTOP_USER_AGENT =

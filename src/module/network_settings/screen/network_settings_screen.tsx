@@ -1,5 +1,5 @@
 import { defineScreen } from "@tavro/platform";
-import { StandInPage } from "../../../common/widget/stand_in";
+import { StandInPage } from "#common/widget/stand_in.tsx";
 
 export const NetworkSettingsScreen = defineScreen<{ from: "home" | "geolocation" }>(
   "NetworkSettingsScreen",

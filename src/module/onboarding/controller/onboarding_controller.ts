@@ -1,10 +1,10 @@
 import { Controller, delay, Nav, unawaited } from "@tavro/platform";
-import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
-import { currentWindowSize, ScreenSize, type WindowSize } from "../../../common/utils/screen_utils";
-import { setTransparentStatusBarDarkIcons } from "../../../common/widget/status_bar_style";
-import { DashboardScreen } from "../../dashboard/screen/dashboard_screen";
-import { OnboardingRepo } from "../data/repo/onboarding_repo";
-import { Curves, PageController } from "../widget/page_controller";
+import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
+import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
+import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
+import { DashboardScreen } from "#module/dashboard/screen/dashboard_screen.tsx";
+import { OnboardingRepo } from "#module/onboarding/data/repo/onboarding_repo.ts";
+import { Curves, PageController } from "#module/onboarding/widget/page_controller.ts";
 
 const isLandscape = (v: WindowSize) => v.width > v.height;
 

@@ -1,9 +1,9 @@
 import { defineScreen, usePut } from "@tavro/platform";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { OnboardingController } from "../controller/onboarding_controller";
-import { OnboardBody } from "../widget/onboard_body";
-import { OnboardFooter } from "../widget/onboard_footer";
-import { OnboardHeader } from "../widget/onboard_header";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { OnboardingController } from "#module/onboarding/controller/onboarding_controller.ts";
+import { OnboardBody } from "#module/onboarding/widget/onboard_body.tsx";
+import { OnboardFooter } from "#module/onboarding/widget/onboard_footer.tsx";
+import { OnboardHeader } from "#module/onboarding/widget/onboard_header.tsx";
 import styles from "./onboarding_screen.module.css";
 
 function Onboarding() {

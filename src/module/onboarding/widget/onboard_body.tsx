@@ -1,12 +1,12 @@
 import { useFind } from "@tavro/platform";
 import type { CSSProperties } from "react";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { assetUrl } from "../../../common/utils/assets";
-import { ScreenSize } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { OnboardingController } from "../controller/onboarding_controller";
-import styles from "../screen/onboarding_screen.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { assetUrl } from "#common/utils/assets.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { OnboardingController } from "#module/onboarding/controller/onboarding_controller.ts";
+import styles from "#module/onboarding/screen/onboarding_screen.module.css";
 import { PageDots } from "./page_dots";
 import { PageView } from "./page_view";
 

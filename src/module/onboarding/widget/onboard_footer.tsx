@@ -1,9 +1,9 @@
 import { unawaited, useFind } from "@tavro/platform";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { fs } from "../../../common/utils/screen_utils";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { OnboardingController } from "../controller/onboarding_controller";
-import styles from "../screen/onboarding_screen.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { fs } from "#common/utils/screen_utils.ts";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { OnboardingController } from "#module/onboarding/controller/onboarding_controller.ts";
+import styles from "#module/onboarding/screen/onboarding_screen.module.css";
 
 function ArrowForward({ size, color }: { size: string; color: string }) {
   return (

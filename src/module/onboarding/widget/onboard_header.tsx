@@ -1,8 +1,8 @@
 import { unawaited, useFind } from "@tavro/platform";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { OnboardingController } from "../controller/onboarding_controller";
-import styles from "../screen/onboarding_screen.module.css";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { OnboardingController } from "#module/onboarding/controller/onboarding_controller.ts";
+import styles from "#module/onboarding/screen/onboarding_screen.module.css";
 
 /** The page counter and "Skip", which ends onboarding from any page. */
 export function OnboardHeader() {

@@ -1,11 +1,15 @@
 import { Controller, delay, Get, Rx, unawaited } from "@tavro/platform";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import type { NewsResponse } from "../../../common/services/data/model/news_response";
-import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
-import { currentWindowSize } from "../../../common/utils/screen_utils";
-import { TabController } from "../../home/controller/tab_controller";
-import { FIRST_PAGE_SIZE, NEXT_PAGE_SIZE, SearchRepo } from "../data/repo/search_repo";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import type { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { currentWindowSize } from "#common/utils/screen_utils.ts";
+import { TabController } from "#module/home/controller/tab_controller.ts";
+import {
+  FIRST_PAGE_SIZE,
+  NEXT_PAGE_SIZE,
+  SearchRepo,
+} from "#module/search/data/repo/search_repo.ts";
 
 /** The registry tag every search screen shares its controller under. */
 export const SEARCH_TAG = "tavro_search";

@@ -1,15 +1,19 @@
 import { defineScreen, Get, unawaited, useFind, usePut, useRx } from "@tavro/platform";
 import { type CSSProperties, useEffect, useRef } from "react";
-import { AppConfigController } from "../../../common/controllers/app_controller";
-import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { fs } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { AppbarWidget } from "../../../common/widget/tavro_appbar";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { HomeAssets } from "../../home/widget/home_assets";
-import { SEARCH_TABS, SEARCH_TAG, SearchingController } from "../controller/searching_controller";
-import { NewsSearch } from "../widget/news_search";
+import { AppConfigController } from "#common/controllers/app_controller.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { fs } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { HomeAssets } from "#module/home/widget/home_assets.ts";
+import {
+  SEARCH_TABS,
+  SEARCH_TAG,
+  SearchingController,
+} from "#module/search/controller/searching_controller.ts";
+import { NewsSearch } from "#module/search/widget/news_search.tsx";
 
 export interface SearchScreenProps {
   /** Every caller passes it empty; what the screen shows comes from its controller. */

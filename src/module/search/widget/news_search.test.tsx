@@ -2,10 +2,10 @@
 import { Get } from "@tavro/platform";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { NewsModel } from "../../../common/services/data/model/news_model";
-import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
-import { SEARCH_TAG, SearchingController } from "../controller/searching_controller";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { SEARCH_TAG, SearchingController } from "#module/search/controller/searching_controller.ts";
 import { NewsSearch } from "./news_search";
 
 let controller: SearchingController;

@@ -1,18 +1,18 @@
 import { Nav, unawaited, useFind } from "@tavro/platform";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import { INTER } from "../../../common/style/fonts";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { fs, ScreenSize } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { AssetImage } from "../../../common/widget/asset_image";
-import { KitAssets } from "../../../common/widget/kit_assets";
-import { EmptySearchContent } from "../../../common/widget/state_content";
-import { TavroShimmer } from "../../../common/widget/tavro_shimmer";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { Item3x1Standard } from "../../../common/widget/tavro_widget";
-import { DetailArticleScreen } from "../../detail_article/screen/detail_article_screen";
-import { SEARCH_TAG, SearchingController } from "../controller/searching_controller";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { INTER } from "#common/style/fonts.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { fs, ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { AssetImage } from "#common/widget/asset_image.tsx";
+import { KitAssets } from "#common/widget/kit_assets.ts";
+import { EmptySearchContent } from "#common/widget/state_content.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
+import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { SEARCH_TAG, SearchingController } from "#module/search/controller/searching_controller.ts";
 
 const ROW_PADDING = { top: 10, right: 16, bottom: 10, left: 16 };
 

@@ -9,15 +9,15 @@ import {
 } from "@tavro/platform";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
-import { LotameServices } from "../../../common/services/lotame/lotame_services";
-import { RemoteConfig } from "../../../remote_config";
+import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
+import { LotameServices } from "#common/services/lotame/lotame_services.ts";
+import { RemoteConfig } from "#src/remote_config.ts";
 import { SplashscreenController } from "./splashscreen_controller";
 
-vi.mock("../../dashboard/screen/dashboard_screen", () => ({
+vi.mock("#module/dashboard/screen/dashboard_screen.tsx", () => ({
   DashboardScreen: () => ({ name: "DashboardScreen", element: null }),
 }));
-vi.mock("../../onboarding/screen/onboarding_screen", () => ({
+vi.mock("#module/onboarding/screen/onboarding_screen.tsx", () => ({
   OnboardingScreen: () => ({ name: "OnboardingScreen", element: null }),
 }));
 

@@ -7,17 +7,17 @@ import {
   Rx,
   unawaited,
 } from "@tavro/platform";
-import { HiveAppSettingRepo } from "../../../common/services/hive/repo/app_setting_repo";
-import { HiveNetworkSettingRepo } from "../../../common/services/hive/repo/network_setting_repo";
-import { LotameServices } from "../../../common/services/lotame/lotame_services";
-import { UpgradeAppsServices } from "../../../common/services/upgrade_apps_services";
-import { setTransparentStatusBarDarkIcons } from "../../../common/widget/status_bar_style";
-import { ForceUpdateRemoteModel } from "../../dashboard/data/model/force_update_remote_model";
-import { DashboardNetwork } from "../../dashboard/data/network/dashboard_network";
-import { DashboardRepo } from "../../dashboard/data/repo/dashboard_repo";
-import { DashboardScreen } from "../../dashboard/screen/dashboard_screen";
-import { OnboardingScreen } from "../../onboarding/screen/onboarding_screen";
-import { SplashscreenRepo } from "../data/repo/splashscreen_repo";
+import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
+import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
+import { LotameServices } from "#common/services/lotame/lotame_services.ts";
+import { UpgradeAppsServices } from "#common/services/upgrade_apps_services.ts";
+import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
+import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
+import { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
+import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
+import { DashboardScreen } from "#module/dashboard/screen/dashboard_screen.tsx";
+import { OnboardingScreen } from "#module/onboarding/screen/onboarding_screen.tsx";
+import { SplashscreenRepo } from "#module/splashscreen/data/repo/splashscreen_repo.ts";
 
 /**
  * The first screen's controller: empties the location session, runs the forced-update check

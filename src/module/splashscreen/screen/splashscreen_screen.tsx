@@ -1,16 +1,16 @@
 import { defineScreen, usePut, useRx } from "@tavro/platform";
 import type { CSSProperties } from "react";
-import { TavroColors } from "../../../common/style/tavro_colors";
-import { ScreenSize } from "../../../common/utils/screen_utils";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import globePicture from "../assets/img_globe.svg";
-import blink1Picture from "../assets/img_globe_blink_1.svg";
-import blink2Picture from "../assets/img_globe_blink_2.svg";
-import blink3Picture from "../assets/img_globe_blink_3.svg";
-import logoPicture from "../assets/img_splashscreen_assets_logo.svg";
-import bandBottomPicture from "../assets/img_tablet_splashscreen_assets_box_bottom.svg";
-import bandUpperPicture from "../assets/img_tablet_splashscreen_assets_box_upper.svg";
-import { SplashscreenController } from "../controller/splashscreen_controller";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { ScreenSize } from "#common/utils/screen_utils.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import globePicture from "#module/splashscreen/assets/img_globe.svg";
+import blink1Picture from "#module/splashscreen/assets/img_globe_blink_1.svg";
+import blink2Picture from "#module/splashscreen/assets/img_globe_blink_2.svg";
+import blink3Picture from "#module/splashscreen/assets/img_globe_blink_3.svg";
+import logoPicture from "#module/splashscreen/assets/img_splashscreen_assets_logo.svg";
+import bandBottomPicture from "#module/splashscreen/assets/img_tablet_splashscreen_assets_box_bottom.svg";
+import bandUpperPicture from "#module/splashscreen/assets/img_tablet_splashscreen_assets_box_upper.svg";
+import { SplashscreenController } from "#module/splashscreen/controller/splashscreen_controller.ts";
 import styles from "./splashscreen_screen.module.css";
 
 type Variant = "phone" | "largePortrait" | "largeLandscape";

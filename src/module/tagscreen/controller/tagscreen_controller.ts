@@ -1,10 +1,10 @@
 import { Controller, Rx, unawaited } from "@tavro/platform";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import type { NewsResponse } from "../../../common/services/data/model/news_response";
-import { currentWindowSize } from "../../../common/utils/screen_utils";
-import { ScrollController } from "../../home/controller/scroll_controller";
-import { TagscreenRepo } from "../data/repo/tagscreen_repo";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import type { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { currentWindowSize } from "#common/utils/screen_utils.ts";
+import { ScrollController } from "#module/home/controller/scroll_controller.ts";
+import { TagscreenRepo } from "#module/tagscreen/data/repo/tagscreen_repo.ts";
 
 const MORE = 9;
 

@@ -2,11 +2,11 @@
 import { Get, Nav, NavigatorView } from "@tavro/platform";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProgressLoadingType } from "../../../common/constants/constants";
-import { NewsModel } from "../../../common/services/data/model/news_model";
-import { useTempStorage } from "../../../common/services/hive/hive_test_support";
-import { HiveRepo } from "../../../common/services/hive/repo/hive_repo";
-import { TagscreenController } from "../controller/tagscreen_controller";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { TagscreenController } from "#module/tagscreen/controller/tagscreen_controller.ts";
 import { TagScreen } from "./tag_screen";
 
 /** A tag page whose state the test sets; its loads only count. */

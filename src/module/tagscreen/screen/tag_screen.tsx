@@ -1,17 +1,17 @@
 import { defineScreen, Nav, unawaited, usePut, useRx } from "@tavro/platform";
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import type { NewsModel } from "../../../common/services/data/model/news_model";
-import { useWindowSize } from "../../../common/utils/use_window_size";
-import { LoadingProgressWidget } from "../../../common/widget/loading_progress_widget";
-import { AppbarWidget } from "../../../common/widget/tavro_appbar";
-import { TavroShimmer } from "../../../common/widget/tavro_shimmer";
-import { TavroText } from "../../../common/widget/tavro_text";
-import { Item3x1Standard } from "../../../common/widget/tavro_widget";
-import { DetailArticleScreen } from "../../detail_article/screen/detail_article_screen";
-import { Curves } from "../../home/controller/scroll_controller";
-import { HomeAssets } from "../../home/widget/home_assets";
-import { RefreshableList } from "../../home/widget/pull_to_refresh";
-import { TagscreenController } from "../controller/tagscreen_controller";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
+import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { Curves } from "#module/home/controller/scroll_controller.ts";
+import { HomeAssets } from "#module/home/widget/home_assets.ts";
+import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
+import { TagscreenController } from "#module/tagscreen/controller/tagscreen_controller.ts";
 import styles from "./tag_screen.module.css";
 
 export interface TagScreenProps {

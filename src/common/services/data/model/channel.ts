@@ -1,5 +1,10 @@
-import { type JsonMap, type JsonObject, readInt, readText } from "../json_read";
-import { ValueRecord } from "../value_record";
+import {
+  type JsonMap,
+  type JsonObject,
+  readInt,
+  readText,
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 
 export interface ChannelFields {
   id?: number | null;

@@ -1,5 +1,11 @@
-import { type JsonMap, type JsonObject, readRecord, readText, writeRecord } from "../json_read";
-import { ValueRecord } from "../value_record";
+import {
+  type JsonMap,
+  type JsonObject,
+  readRecord,
+  readText,
+  writeRecord,
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 import { File } from "./file";
 
 export interface GalleryFields {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { FormatError } from "../../../utils/format_error";
-import article from "../__fixtures__/article.json";
-import feedPage from "../__fixtures__/feed_page.json";
-import networkItem from "../__fixtures__/network_item.json";
-import photoGallery from "../__fixtures__/photo_gallery.json";
-import type { JsonMap } from "../json_read";
+import article from "#common/services/data/__fixtures__/article.json";
+import feedPage from "#common/services/data/__fixtures__/feed_page.json";
+import networkItem from "#common/services/data/__fixtures__/network_item.json";
+import photoGallery from "#common/services/data/__fixtures__/photo_gallery.json";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { FormatError } from "#common/utils/format_error.ts";
 import { Channel } from "./channel";
 import { NewsModel } from "./news_model";
 import { NewsResponse } from "./news_response";

@@ -1,4 +1,3 @@
-import { Image } from "../../../../module/geolocation/data/model/customize_location_model/image";
 import {
   asJsonMap,
   decodeJsonMap,
@@ -11,9 +10,10 @@ import {
   readText,
   writeList,
   writeRecord,
-} from "../json_read";
-import { Reporters } from "../network_detail_model/reporters";
-import { ValueRecord } from "../value_record";
+} from "#common/services/data/json_read.ts";
+import { Reporters } from "#common/services/data/network_detail_model/reporters.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
+import { Image } from "#module/geolocation/data/model/customize_location_model/image.ts";
 import { Author } from "./author";
 import { Channel } from "./channel";
 import { Gallery } from "./gallery";

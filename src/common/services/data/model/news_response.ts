@@ -1,5 +1,11 @@
-import { type JsonMap, type JsonObject, type JsonValue, readList, writeList } from "../json_read";
-import { ValueRecord } from "../value_record";
+import {
+  type JsonMap,
+  type JsonObject,
+  type JsonValue,
+  readList,
+  writeList,
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 import { NewsModel } from "./news_model";
 
 export interface NewsResponseFields {

@@ -5,8 +5,8 @@ import {
   readInt,
   readJson,
   readText,
-} from "../json_read";
-import { ValueRecord } from "../value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 
 export interface TopicFields {
   id?: number | null;

@@ -1,5 +1,10 @@
-import { type JsonMap, type JsonObject, readRecord, writeRecord } from "../json_read";
-import { ValueRecord } from "../value_record";
+import {
+  type JsonMap,
+  type JsonObject,
+  readRecord,
+  writeRecord,
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 import { Data } from "./data";
 
 export interface ReportersFields {

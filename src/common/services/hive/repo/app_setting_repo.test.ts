@@ -1,6 +1,6 @@
 import { boxStore } from "@tavro/platform/store/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { useTempStorage } from "../hive_test_support";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveAppSettingRepo } from "./app_setting_repo";
 
 let cleanup: () => Promise<void>;

@@ -1,5 +1,5 @@
 import { type Box, boxStore } from "@tavro/platform/store/index";
-import { errorText } from "../../../utils/error_text";
+import { errorText } from "#common/utils/error_text.ts";
 import { initFlag, readFlag, writeFlag } from "./setting_flag";
 
 /** The four app settings, one "0" or "1" entry per box. */

@@ -1,8 +1,8 @@
 import { Snackbar } from "@tavro/platform";
 import { boxStore } from "@tavro/platform/store/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NewsModel } from "../../data/model/news_model";
-import { closeBoxes, useTempStorage } from "../hive_test_support";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { closeBoxes, useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo, isSameBookmark } from "./hive_repo";
 
 let cleanup: () => Promise<void>;

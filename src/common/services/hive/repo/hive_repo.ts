@@ -1,7 +1,7 @@
 import { Controller } from "@tavro/platform";
 import { type Box, boxStore, getApplicationDocumentsDirectory } from "@tavro/platform/store/index";
-import { errorText } from "../../../utils/error_text";
-import { NewsModel } from "../../data/model/news_model";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { errorText } from "#common/utils/error_text.ts";
 import { BOOKMARK_BOX } from "./bookmark_repo";
 import { showSavedOnBookmark } from "./saved_bookmark_snackbar";
 import { HISTORY_BOX } from "./search_history_repo";

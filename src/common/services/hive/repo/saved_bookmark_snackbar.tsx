@@ -1,5 +1,5 @@
 import { Snackbar } from "@tavro/platform";
-import { SnackbarPill } from "../../../widget/tavro_snackbar";
+import { SnackbarPill } from "#common/widget/tavro_snackbar.tsx";
 
 /** The floating "Saved on Bookmark" message at the bottom of the screen. */
 export function showSavedOnBookmark(): void {

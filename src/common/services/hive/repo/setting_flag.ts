@@ -1,6 +1,6 @@
 import { unawaited } from "@tavro/platform";
 import type { Box } from "@tavro/platform/store/index";
-import { errorText } from "../../../utils/error_text";
+import { errorText } from "#common/utils/error_text.ts";
 
 /** A flag box reads as on for any first entry but "0"; not open or empty reads off. */
 export function readFlag(box: Box | undefined): boolean {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../common/services/data/json_read";
+import type { JsonMap } from "#common/services/data/json_read.ts";
 
 /** The about page's addresses, in display order. */
 export class CompanyProfileModel {

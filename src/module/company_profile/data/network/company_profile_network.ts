@@ -1,4 +1,4 @@
-import { RemoteConfig } from "../../../../remote_config";
+import { RemoteConfig } from "#src/remote_config.ts";
 
 export class CompanyProfileNetwork {
   async getCompanyProfile(): Promise<string> {

@@ -1,6 +1,6 @@
-import { decodeJsonMap } from "../../../../common/services/data/json_read";
-import { CompanyProfileModel } from "../model/company_profile_model";
-import { CompanyProfileNetwork } from "../network/company_profile_network";
+import { decodeJsonMap } from "#common/services/data/json_read.ts";
+import { CompanyProfileModel } from "#module/company_profile/data/model/company_profile_model.ts";
+import { CompanyProfileNetwork } from "#module/company_profile/data/network/company_profile_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;

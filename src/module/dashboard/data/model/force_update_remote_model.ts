@@ -5,8 +5,8 @@ import {
   readBool,
   readList,
   readText,
-} from "../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../common/services/data/value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 
 export interface DatumFields {
   platform?: string | null;

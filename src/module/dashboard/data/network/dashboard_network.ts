@@ -1,4 +1,4 @@
-import { RemoteConfig } from "../../../../remote_config";
+import { RemoteConfig } from "#src/remote_config.ts";
 
 /** Where the forced-update switches come from: the remote key "force_update_v2". */
 export class DashboardNetwork {

@@ -1,4 +1,4 @@
-import { DashboardNetwork } from "../network/dashboard_network";
+import { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base of any constructor shape
 type Base = abstract new (...args: any[]) => object;

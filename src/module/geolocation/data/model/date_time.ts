@@ -1,4 +1,4 @@
-import { FormatError } from "../../../../common/utils/format_error";
+import { FormatError } from "#common/utils/format_error.ts";
 
 // Date, then an optional time ("T" or a blank), fraction and zone, as ISO 8601 allows them,
 // in the extended (with separators) or the basic form.

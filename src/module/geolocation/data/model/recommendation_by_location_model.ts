@@ -8,8 +8,8 @@ import {
   readText,
   writeList,
   writeRecord,
-} from "../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../common/services/data/value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 
 export interface LocationFields {
   city?: string | null;

@@ -3,8 +3,8 @@ import {
   type JsonMap,
   type JsonObject,
   readText,
-} from "../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../common/services/data/value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 import { DateTime } from "./date_time";
 
 export interface SessionModelFields {

@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap } from "../../../../common/services/data/json_read";
-import { TavroClient } from "../../../../common/services/tavro_client";
+import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { TavroClient } from "#common/services/tavro_client.ts";
 
 const NEWS_ROW_LIMIT = 9;
 

@@ -1,7 +1,7 @@
-import type { JsonMap } from "../../../../common/services/data/json_read";
-import { NewsResponse } from "../../../../common/services/data/model/news_response";
-import { errorText } from "../../../../common/utils/error_text";
-import { HomeNetwork } from "../network/home_network";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { errorText } from "#common/utils/error_text.ts";
+import { HomeNetwork } from "#module/home/data/network/home_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;

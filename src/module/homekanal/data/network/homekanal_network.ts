@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap } from "../../../../common/services/data/json_read";
-import { ArgumentError, TavroClient } from "../../../../common/services/tavro_client";
+import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { ArgumentError, TavroClient } from "#common/services/tavro_client.ts";
 
 const ROW_LIMIT = 10;
 const HEADLINE_LIMIT = 5;

@@ -1,8 +1,8 @@
-import type { JsonMap } from "../../../../common/services/data/json_read";
-import { NewsResponse } from "../../../../common/services/data/model/news_response";
-import { errorText } from "../../../../common/utils/error_text";
-import { ListNetwork } from "../model/list_network/list_network";
-import { HomekanalNetwork } from "../network/homekanal_network";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { errorText } from "#common/utils/error_text.ts";
+import { ListNetwork } from "#module/homekanal/data/model/list_network/list_network.ts";
+import { HomekanalNetwork } from "#module/homekanal/data/network/homekanal_network.ts";
 
 /**
  * The channel and network pages' repository: each request's reply read as a record. A

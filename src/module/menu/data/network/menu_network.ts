@@ -1,4 +1,4 @@
-import { RemoteConfig } from "../../../../remote_config";
+import { RemoteConfig } from "#src/remote_config.ts";
 
 /** The menu's one remote read: the switch for hidden features. */
 export class MenuNetwork {

@@ -1,5 +1,5 @@
-import { errorText } from "../../../../common/utils/error_text";
-import { MenuNetwork } from "../network/menu_network";
+import { errorText } from "#common/utils/error_text.ts";
+import { MenuNetwork } from "#module/menu/data/network/menu_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;

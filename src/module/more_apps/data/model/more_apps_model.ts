@@ -1,8 +1,4 @@
-import {
-  isJsonMap,
-  type JsonMap,
-  type JsonValue,
-} from "../../../../common/services/data/json_read";
+import { isJsonMap, type JsonMap, type JsonValue } from "#common/services/data/json_read.ts";
 
 function text(json: JsonMap, key: string): string | null {
   const value = Object.hasOwn(json, key) ? json[key] : undefined;

@@ -1,6 +1,6 @@
-import { decodeJsonMap } from "../../../../common/services/data/json_read";
-import { MoreAppsModel } from "../model/more_apps_model";
-import { MoreAppsNetwork } from "../network/more_apps_network";
+import { decodeJsonMap } from "#common/services/data/json_read.ts";
+import { MoreAppsModel } from "#module/more_apps/data/model/more_apps_model.ts";
+import { MoreAppsNetwork } from "#module/more_apps/data/network/more_apps_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;

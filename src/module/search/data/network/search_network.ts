@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap } from "../../../../common/services/data/json_read";
-import { TavroClient } from "../../../../common/services/tavro_client";
+import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { TavroClient } from "#common/services/tavro_client.ts";
 
 /** URL parsing folds a segment of dots alone (escaped or not) and would change the path. */
 export const isDotSegment = (keyword: string): boolean => /^\.+$/.test(keyword);

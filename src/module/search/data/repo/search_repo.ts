@@ -1,5 +1,5 @@
-import { NewsResponse } from "../../../../common/services/data/model/news_response";
-import { SearchNetwork } from "../network/search_network";
+import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { SearchNetwork } from "#module/search/data/network/search_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;

@@ -1,6 +1,6 @@
-import { asJsonMap, type JsonMap } from "../../../../common/services/data/json_read";
-import { TavroClient } from "../../../../common/services/tavro_client";
-import { pathSegment } from "../../../homekanal/data/network/homekanal_network";
+import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { TavroClient } from "#common/services/tavro_client.ts";
+import { pathSegment } from "#module/homekanal/data/network/homekanal_network.ts";
 
 /** The tag page's request on the news API; no state. */
 export class TagScreenNetwork {

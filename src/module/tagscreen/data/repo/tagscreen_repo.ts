@@ -1,6 +1,6 @@
-import { NewsResponse } from "../../../../common/services/data/model/news_response";
-import { errorText } from "../../../../common/utils/error_text";
-import { TagScreenNetwork } from "../network/tag_screen_network";
+import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { errorText } from "#common/utils/error_text.ts";
+import { TagScreenNetwork } from "#module/tagscreen/data/network/tag_screen_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;

@@ -1,9 +1,5 @@
-import {
-  type JsonMap,
-  type JsonObject,
-  readText,
-} from "../../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../../common/services/data/value_record";
+import { type JsonMap, type JsonObject, readText } from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 
 /** The file of a location image: its address. */
 export class File extends ValueRecord {

@@ -4,8 +4,8 @@ import {
   readRecord,
   readText,
   writeRecord,
-} from "../../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../../common/services/data/value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 import { File } from "./file";
 
 /** The object form of a news item's image: a caption and its file. */

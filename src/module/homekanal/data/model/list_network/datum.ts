@@ -3,9 +3,9 @@ import {
   type JsonObject,
   readInt,
   readText,
-} from "../../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../../common/services/data/value_record";
-import { settings } from "../../../../../settings";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
+import { settings } from "#src/settings.ts";
 
 export interface DatumFields {
   id?: number | null;

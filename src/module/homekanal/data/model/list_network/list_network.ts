@@ -6,8 +6,8 @@ import {
   readRecord,
   writeList,
   writeRecord,
-} from "../../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../../common/services/data/value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 import { Datum } from "./datum";
 import { Status } from "./status";
 

@@ -3,8 +3,8 @@ import {
   type JsonObject,
   readInt,
   readText,
-} from "../../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../../common/services/data/value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 
 /** The status block of the network list's reply. */
 export class Status extends ValueRecord {

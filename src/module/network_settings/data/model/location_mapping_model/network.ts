@@ -5,8 +5,8 @@ import {
   readBool,
   readInt,
   readText,
-} from "../../../../../common/services/data/json_read";
-import { ValueRecord } from "../../../../../common/services/data/value_record";
+} from "#common/services/data/json_read.ts";
+import { ValueRecord } from "#common/services/data/value_record.ts";
 
 export interface NetworkFields {
   id?: number | null;
