@@ -47,8 +47,9 @@ export default defineConfig({
   },
   projects: [
     { name: "phone", use: device(412, 915) },
-    { name: "tablet-portrait", use: device(800, 1280) },
-    { name: "tablet-landscape", use: device(1280, 800) },
+    // Every flow runs on the phone; the tablets run what depends on the layout, tagged "@layout".
+    { name: "tablet-portrait", use: device(800, 1280), grep: /@layout/ },
+    { name: "tablet-landscape", use: device(1280, 800), grep: /@layout/ },
   ],
   webServer: {
     command: `npx tsx server/main.ts --serve-app --port ${port}`,

@@ -31,15 +31,19 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe("channel page", () => {
-  test("shows the headlines, the News Update rows and the channel bar", async ({ page }, info) => {
-    await openChannel(page, "33");
-    const screen = route(page, "HomekanalScreen");
-    await expect(screen.getByTestId("appbar-homekanal")).toBeVisible();
-    await expect(screen.getByTestId("homekanal-news-title")).toHaveText("News Update");
-    await expect(screen.getByTestId("homekanal-row")).toHaveCount(10);
-    await expect(screen.getByTestId("bottom-nav-home")).toBeVisible();
-    await page.screenshot({ path: info.outputPath(`channel-${info.project.name}.png`) });
-  });
+  test(
+    "shows the headlines, the News Update rows and the channel bar",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await openChannel(page, "33");
+      const screen = route(page, "HomekanalScreen");
+      await expect(screen.getByTestId("appbar-homekanal")).toBeVisible();
+      await expect(screen.getByTestId("homekanal-news-title")).toHaveText("News Update");
+      await expect(screen.getByTestId("homekanal-row")).toHaveCount(10);
+      await expect(screen.getByTestId("bottom-nav-home")).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`channel-${info.project.name}.png`) });
+    },
+  );
 
   test("scrolling to the end loads the next rows from their number", async ({ page }) => {
     const offsets = rowOffsets(page);

@@ -20,18 +20,20 @@ test.describe("dashboard", () => {
     }
   });
 
-  test("the Live TV tab has a black background; the painter follows the screen size", async ({
-    page,
-  }, info) => {
-    await reachDashboard(page);
-    await page.getByTestId("bottom-nav-livetv").click();
-    await expect(page.getByTestId("dashboard")).toHaveCSS("background-color", "rgb(0, 0, 0)");
-    const painter = await page.getByTestId("bottom-nav").getAttribute("data-painter");
-    const expected = {
-      phone: "phone",
-      "tablet-portrait": "tabletPortrait",
-      "tablet-landscape": "tabletLandscape",
-    };
-    expect(painter).toBe(expected[info.project.name as keyof typeof expected]);
-  });
+  test(
+    "the Live TV tab has a black background; the painter follows the screen size",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await reachDashboard(page);
+      await page.getByTestId("bottom-nav-livetv").click();
+      await expect(page.getByTestId("dashboard")).toHaveCSS("background-color", "rgb(0, 0, 0)");
+      const painter = await page.getByTestId("bottom-nav").getAttribute("data-painter");
+      const expected = {
+        phone: "phone",
+        "tablet-portrait": "tabletPortrait",
+        "tablet-landscape": "tabletLandscape",
+      };
+      expect(painter).toBe(expected[info.project.name as keyof typeof expected]);
+    },
+  );
 });

@@ -118,9 +118,9 @@ async function withPublishLock<T>(work: () => Promise<T>): Promise<T> {
 }
 
 test.describe("home feed", () => {
-  test("shows the headlines, the latest news and the three sections before rows 1, 5 and 9", async ({
-    context,
-  }) => {
+  test("shows the headlines, the latest news and the three sections before rows 1, 5 and 9", {
+    tag: "@layout",
+  }, async ({ context }) => {
     const page = await openHome(context);
     await expect(page.getByTestId("headline-news-item")).toHaveCount(5);
     await expect(page.getByTestId("home-tab-0")).toHaveAttribute("aria-selected", "true");
@@ -251,9 +251,9 @@ test.describe("home feed", () => {
 });
 
 test.describe("home tabs", () => {
-  test("Editor's Choice and Popular show their lists; the pill stays on News Update", async ({
-    context,
-  }) => {
+  test("Editor's Choice and Popular show their lists; the pill stays on News Update", {
+    tag: "@layout",
+  }, async ({ context }) => {
     const page = await openHome(context);
     await page.getByTestId("home-tab-1").click();
     const editor = page.getByTestId("editor-choice-content");

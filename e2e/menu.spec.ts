@@ -53,32 +53,36 @@ async function openAppSettings(page: Page): Promise<void> {
 }
 
 test.describe("menu", () => {
-  test("lists the channels and the five entries, and shows the version", async ({ page }, info) => {
-    await openMenu(page);
-    const tiles = page.getByTestId("menu-channels").getByRole("button");
-    await expect(tiles).toHaveText([
-      "News",
-      "Daerah",
-      "Finance",
-      "Sport",
-      "LifeStyle",
-      "Travel",
-      "Otomotif",
-      "Techno",
-    ]);
-    for (const title of ["Tavro Network", "Bookmark", "More Apps", "App Settings", "About Us"]) {
-      await expect(entry(page, title)).toBeVisible();
-    }
-    await expect(page.getByTestId("menu-version")).toHaveText(/^Version \d+\.\d+\.\d+/);
-    // Three tiles a row, each wider than high by the layout's ratio.
-    const boxes = await Promise.all([0, 1, 2, 3].map((i) => tiles.nth(i).boundingBox()));
-    expect(boxes[0]?.y).toBe(boxes[2]?.y);
-    expect(boxes[3]?.y ?? 0).toBeGreaterThan(boxes[0]?.y ?? 0);
-    const ratio = (boxes[0]?.width ?? 0) / (boxes[0]?.height ?? 1);
-    expect(ratio).toBeCloseTo(info.project.name === "phone" ? 1.4 : 1.7857, 1);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `test-results/menu-${info.project.name}.png` });
-  });
+  test(
+    "lists the channels and the five entries, and shows the version",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await openMenu(page);
+      const tiles = page.getByTestId("menu-channels").getByRole("button");
+      await expect(tiles).toHaveText([
+        "News",
+        "Daerah",
+        "Finance",
+        "Sport",
+        "LifeStyle",
+        "Travel",
+        "Otomotif",
+        "Techno",
+      ]);
+      for (const title of ["Tavro Network", "Bookmark", "More Apps", "App Settings", "About Us"]) {
+        await expect(entry(page, title)).toBeVisible();
+      }
+      await expect(page.getByTestId("menu-version")).toHaveText(/^Version \d+\.\d+\.\d+/);
+      // Three tiles a row, each wider than high by the layout's ratio.
+      const boxes = await Promise.all([0, 1, 2, 3].map((i) => tiles.nth(i).boundingBox()));
+      expect(boxes[0]?.y).toBe(boxes[2]?.y);
+      expect(boxes[3]?.y ?? 0).toBeGreaterThan(boxes[0]?.y ?? 0);
+      const ratio = (boxes[0]?.width ?? 0) / (boxes[0]?.height ?? 1);
+      expect(ratio).toBeCloseTo(info.project.name === "phone" ? 1.4 : 1.7857, 1);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `test-results/menu-${info.project.name}.png` });
+    },
+  );
 
   test("opens the network information screen and the bookmarks", async ({ page }) => {
     await openMenu(page);
@@ -184,21 +188,25 @@ test.describe("app settings", () => {
 });
 
 test.describe("about us", () => {
-  test("lists the pages by title and opens one in the app", async ({ page }, info) => {
-    await remoteValues(page, {
-      company_profile: JSON.stringify({
-        data: ["https://www.tavro.example/tentang-kami", "https://www.tavro.example/profil/"],
-      }),
-    });
-    await openMenu(page);
-    await entry(page, "About Us").click();
-    const rows = page.getByTestId("company-profile-row");
-    await expect(rows).toHaveText(["TENTANG KAMI", ""]);
-    await page.screenshot({ path: `test-results/about-${info.project.name}.png` });
-    await rows.first().click();
-    await expect(route(page, "InAppWebviewScreen")).toBeVisible();
-    await expect(page.getByTestId("appbar-webview")).toContainText("TENTANG KAMI");
-  });
+  test(
+    "lists the pages by title and opens one in the app",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await remoteValues(page, {
+        company_profile: JSON.stringify({
+          data: ["https://www.tavro.example/tentang-kami", "https://www.tavro.example/profil/"],
+        }),
+      });
+      await openMenu(page);
+      await entry(page, "About Us").click();
+      const rows = page.getByTestId("company-profile-row");
+      await expect(rows).toHaveText(["TENTANG KAMI", ""]);
+      await page.screenshot({ path: `test-results/about-${info.project.name}.png` });
+      await rows.first().click();
+      await expect(route(page, "InAppWebviewScreen")).toBeVisible();
+      await expect(page.getByTestId("appbar-webview")).toContainText("TENTANG KAMI");
+    },
+  );
 
   test("an empty list is an empty page; an unreadable value shows the retry card", async ({
     page,
@@ -226,28 +234,32 @@ test.describe("about us", () => {
 });
 
 test.describe("more apps", () => {
-  test("shows each app with its button; a web app opens inside the app", async ({ page }, info) => {
-    await openMenu(page);
-    await entry(page, "More Apps").click();
-    const items = page.getByTestId("more-apps-item");
-    await expect(items).toHaveCount(4);
-    await expect(items.first()).toContainText("Tavro TV");
-    // No app is installed in a browser: store and app rows offer to install.
-    await expect(page.getByTestId("more-apps-button")).toHaveText([
-      "INSTALL",
-      "OPEN",
-      "INSTALL",
-      "INSTALL",
-    ]);
-    await expect(page.getByTestId("more-apps-button").first()).toHaveCSS(
-      "background-color",
-      "rgb(194, 28, 34)",
-    );
-    await page.screenshot({ path: `test-results/more-apps-${info.project.name}.png` });
-    await items.nth(1).getByTestId("more-apps-button").click();
-    await expect(route(page, "InAppWebviewScreen")).toBeVisible();
-    await expect(page.getByTestId("appbar-webview")).toContainText("Tavro Radio");
-  });
+  test(
+    "shows each app with its button; a web app opens inside the app",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await openMenu(page);
+      await entry(page, "More Apps").click();
+      const items = page.getByTestId("more-apps-item");
+      await expect(items).toHaveCount(4);
+      await expect(items.first()).toContainText("Tavro TV");
+      // No app is installed in a browser: store and app rows offer to install.
+      await expect(page.getByTestId("more-apps-button")).toHaveText([
+        "INSTALL",
+        "OPEN",
+        "INSTALL",
+        "INSTALL",
+      ]);
+      await expect(page.getByTestId("more-apps-button").first()).toHaveCSS(
+        "background-color",
+        "rgb(194, 28, 34)",
+      );
+      await page.screenshot({ path: `test-results/more-apps-${info.project.name}.png` });
+      await items.nth(1).getByTestId("more-apps-button").click();
+      await expect(route(page, "InAppWebviewScreen")).toBeVisible();
+      await expect(page.getByTestId("appbar-webview")).toContainText("Tavro Radio");
+    },
+  );
 
   test("an install hands the store address to the system", async ({ page }) => {
     await page.addInitScript(() => {

@@ -101,68 +101,70 @@ async function confirmNotice(page: Page): Promise<void> {
 }
 
 test.describe("splash and onboarding", () => {
-  test("a first start goes from the splash through the notice and onboarding to the dashboard", async ({
-    page,
-  }, info) => {
-    const project = info.project.name;
-    const calls = await recordAudience(page);
-    await page.goto("/");
-    await expect(page.getByTestId("splash")).toBeVisible();
-    // The logo is in once the globe has faded in.
-    await expect(page.getByRole("img", { name: "Tavro" })).toHaveCSS("opacity", "1", {
-      timeout: 10_000,
-    });
-    await shot(page, "splash", project);
+  test(
+    "a first start goes from the splash through the notice and onboarding to the dashboard",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      const project = info.project.name;
+      const calls = await recordAudience(page);
+      await page.goto("/");
+      await expect(page.getByTestId("splash")).toBeVisible();
+      // The logo is in once the globe has faded in.
+      await expect(page.getByRole("img", { name: "Tavro" })).toHaveCSS("opacity", "1", {
+        timeout: 10_000,
+      });
+      await shot(page, "splash", project);
 
-    await expect(notice(page)).toBeVisible({ timeout: 15_000 });
-    await expect(notice(page).getByRole("heading")).toHaveText("Tracking Permission");
-    expect(await notice(page).locator("p").textContent()).toBe(NOTICE_TEXT);
-    await shot(page, "notice", project);
-    // A tap beside the notice leaves it open; a production build sends no debug switch.
-    await page.mouse.click(4, 4);
-    await expect(notice(page)).toBeVisible();
-    expect(calls).toEqual([]);
+      await expect(notice(page)).toBeVisible({ timeout: 15_000 });
+      await expect(notice(page).getByRole("heading")).toHaveText("Tracking Permission");
+      expect(await notice(page).locator("p").textContent()).toBe(NOTICE_TEXT);
+      await shot(page, "notice", project);
+      // A tap beside the notice leaves it open; a production build sends no debug switch.
+      await page.mouse.click(4, 4);
+      await expect(notice(page)).toBeVisible();
+      expect(calls).toEqual([]);
 
-    await page.getByRole("button", { name: "Ok" }).click();
-    await expect(onboarding(page)).toBeVisible();
-    await expect.poll(() => calls.map((c) => c.method)).toEqual(APP_START);
-    expect(calls.every((c) => c.status === 200)).toBe(true);
-    const recorded = (await (await page.request.get("/__dev/audience")).json()) as {
-      method: string;
-    }[];
-    // Other suites may report at the same time; this page's calls keep their order.
-    let next = 0;
-    for (const r of recorded) if (r.method === APP_START[next]) next++;
-    expect(next).toBe(APP_START.length);
+      await page.getByRole("button", { name: "Ok" }).click();
+      await expect(onboarding(page)).toBeVisible();
+      await expect.poll(() => calls.map((c) => c.method)).toEqual(APP_START);
+      expect(calls.every((c) => c.status === 200)).toBe(true);
+      const recorded = (await (await page.request.get("/__dev/audience")).json()) as {
+        method: string;
+      }[];
+      // Other suites may report at the same time; this page's calls keep their order.
+      let next = 0;
+      for (const r of recorded) if (r.method === APP_START[next]) next++;
+      expect(next).toBe(APP_START.length);
 
-    await expect(counter(page)).toHaveText("1/2");
-    await expect(button(page)).toHaveText("Next");
-    expect(await page.locator('[data-page="0"] [data-testid="onboard-title"]').textContent()).toBe(
-      "Freshly baked news update for you! ",
-    );
-    expect(await subtitle(page, 0).textContent()).toBe(SUBTITLES[project][0]);
-    await shot(page, "onboarding-1", project);
+      await expect(counter(page)).toHaveText("1/2");
+      await expect(button(page)).toHaveText("Next");
+      expect(
+        await page.locator('[data-page="0"] [data-testid="onboard-title"]').textContent(),
+      ).toBe("Freshly baked news update for you! ");
+      expect(await subtitle(page, 0).textContent()).toBe(SUBTITLES[project][0]);
+      await shot(page, "onboarding-1", project);
 
-    await button(page).click();
-    await expect(counter(page)).toHaveText("2/2");
-    await expect(button(page)).toHaveText("Finish");
-    expect(await subtitle(page, 1).textContent()).toBe(SUBTITLES[project][1]);
-    const [index, end] = FIRST_LINE_ENDS[project];
-    expect((await drawnLines(page, index))[0].endsWith(end)).toBe(true);
-    await page.waitForTimeout(600);
-    await shot(page, "onboarding-2", project);
+      await button(page).click();
+      await expect(counter(page)).toHaveText("2/2");
+      await expect(button(page)).toHaveText("Finish");
+      expect(await subtitle(page, 1).textContent()).toBe(SUBTITLES[project][1]);
+      const [index, end] = FIRST_LINE_ENDS[project];
+      expect((await drawnLines(page, index))[0].endsWith(end)).toBe(true);
+      await page.waitForTimeout(600);
+      await shot(page, "onboarding-2", project);
 
-    await button(page).click();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(onboarding(page)).toHaveCount(0);
+      await button(page).click();
+      await expect(dashboard(page)).toBeVisible();
+      await expect(onboarding(page)).toHaveCount(0);
 
-    // The next start goes straight to the dashboard and reports the app start again.
-    calls.length = 0;
-    await page.reload();
-    await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
-    expect(await notice(page).count()).toBe(0);
-    await expect.poll(() => calls.map((c) => c.method)).toEqual(APP_START);
-  });
+      // The next start goes straight to the dashboard and reports the app start again.
+      calls.length = 0;
+      await page.reload();
+      await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+      expect(await notice(page).count()).toBe(0);
+      await expect.poll(() => calls.map((c) => c.method)).toEqual(APP_START);
+    },
+  );
 
   test("closing the notice with back reports nothing, and the next start asks again", async ({
     page,

@@ -78,51 +78,58 @@ async function openKit(page: Page, view = "kit"): Promise<void> {
 }
 
 test.describe("UI kit", () => {
-  test("every layout fits the screen; screenshots of each section", async ({ page }, info) => {
-    await openKit(page);
-    // Pictures load lazily; for whole-section screenshots every one is wanted now.
-    await page.evaluate(() => {
-      for (const img of document.querySelectorAll("img")) img.loading = "eager";
-    });
-    await expect
-      .poll(() =>
-        page
-          .locator("img")
-          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
-      )
-      .toBe(true);
-    const overflow = await page.evaluate(() => {
-      const out: string[] = [];
-      if (document.documentElement.scrollWidth > innerWidth) out.push("page");
-      for (const section of document.querySelectorAll<HTMLElement>("[data-section]")) {
-        if (section.scrollWidth > section.clientWidth + 1) out.push(section.dataset.section ?? "?");
-        // Every drawn element stays within the screen, except inside strips that scroll sideways.
-        for (const el of section.querySelectorAll<HTMLElement>("*")) {
-          const r = el.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0) continue;
-          let scroller = false;
-          for (let p = el.parentElement; p && p !== section; p = p.parentElement) {
-            if (getComputedStyle(p).overflowX !== "visible") scroller = true;
-          }
-          if (!scroller && (r.right > innerWidth + 1 || r.left < -1)) {
-            out.push(
-              `${section.dataset.section}: ${el.tagName.toLowerCase()} ${el.dataset.testid ?? ""} ${Math.round(r.left)}..${Math.round(r.right)}`,
-            );
+  test(
+    "every layout fits the screen; screenshots of each section",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await openKit(page);
+      // Pictures load lazily; for whole-section screenshots every one is wanted now.
+      await page.evaluate(() => {
+        for (const img of document.querySelectorAll("img")) img.loading = "eager";
+      });
+      await expect
+        .poll(() =>
+          page
+            .locator("img")
+            .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+      const overflow = await page.evaluate(() => {
+        const out: string[] = [];
+        if (document.documentElement.scrollWidth > innerWidth) out.push("page");
+        for (const section of document.querySelectorAll<HTMLElement>("[data-section]")) {
+          if (section.scrollWidth > section.clientWidth + 1)
+            out.push(section.dataset.section ?? "?");
+          // Every drawn element stays within the screen, except inside strips that scroll sideways.
+          for (const el of section.querySelectorAll<HTMLElement>("*")) {
+            const r = el.getBoundingClientRect();
+            if (r.width === 0 || r.height === 0) continue;
+            let scroller = false;
+            for (let p = el.parentElement; p && p !== section; p = p.parentElement) {
+              if (getComputedStyle(p).overflowX !== "visible") scroller = true;
+            }
+            if (!scroller && (r.right > innerWidth + 1 || r.left < -1)) {
+              out.push(
+                `${section.dataset.section}: ${el.tagName.toLowerCase()} ${el.dataset.testid ?? ""} ${Math.round(r.left)}..${Math.round(r.right)}`,
+              );
+            }
           }
         }
+        return out;
+      });
+      expect(overflow).toEqual([]);
+      for (const section of await page.locator("[data-section]").all()) {
+        const name = (await section.getAttribute("data-section"))!.replace(/\W+/g, "_");
+        await section.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(350);
+        await section.screenshot({ path: info.outputPath(`ui_kit_${name}.png`) });
       }
-      return out;
-    });
-    expect(overflow).toEqual([]);
-    for (const section of await page.locator("[data-section]").all()) {
-      const name = (await section.getAttribute("data-section"))!.replace(/\W+/g, "_");
-      await section.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(350);
-      await section.screenshot({ path: info.outputPath(`ui_kit_${name}.png`) });
-    }
-  });
+    },
+  );
 
-  test("texts follow the font-scale rule and the app bars keep their heights", async ({ page }) => {
+  test("texts follow the font-scale rule and the app bars keep their heights", {
+    tag: "@layout",
+  }, async ({ page }) => {
     await openKit(page);
     const { width, height } = page.viewportSize()!;
     const size = await page
@@ -195,30 +202,36 @@ test.describe("UI kit", () => {
     await expect(filled).toHaveCount(3);
   });
 
-  test("the standard snackbar floats a fifth of the width above the bottom", async ({
-    page,
-  }, info) => {
-    await openKit(page);
-    await page.getByTestId("show-snackbar").click();
-    const pill = page.getByTestId("snackbar-pill");
-    await expect(pill).toBeVisible();
-    await page.waitForTimeout(600);
-    const { width, height } = page.viewportSize()!;
-    const box = (await page.getByTestId("snackbar").boundingBox())!;
-    expect(height - (box.y + box.height)).toBeCloseTo(0.2 * width, 0);
-    await page.screenshot({ path: info.outputPath("ui_kit_snackbar.png") });
-    await expect(pill).toBeHidden({ timeout: 4000 });
-  });
+  test(
+    "the standard snackbar floats a fifth of the width above the bottom",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await openKit(page);
+      await page.getByTestId("show-snackbar").click();
+      const pill = page.getByTestId("snackbar-pill");
+      await expect(pill).toBeVisible();
+      await page.waitForTimeout(600);
+      const { width, height } = page.viewportSize()!;
+      const box = (await page.getByTestId("snackbar").boundingBox())!;
+      expect(height - (box.y + box.height)).toBeCloseTo(0.2 * width, 0);
+      await page.screenshot({ path: info.outputPath("ui_kit_snackbar.png") });
+      await expect(pill).toBeHidden({ timeout: 4000 });
+    },
+  );
 
-  test("the in-app web page shows its bar and the page once loaded", async ({ page }, info) => {
-    await openKit(page, "webview");
-    await expect(page.getByTestId("appbar-webview")).toHaveText("About Us");
-    await expect(page.getByTestId("inapp-webview-loading")).toBeHidden();
-    await expect(
-      page.frameLocator("iframe").getByRole("heading", { name: "Tentang kami" }),
-    ).toBeVisible();
-    await page.screenshot({ path: info.outputPath("ui_kit_webview.png") });
-  });
+  test(
+    "the in-app web page shows its bar and the page once loaded",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      await openKit(page, "webview");
+      await expect(page.getByTestId("appbar-webview")).toHaveText("About Us");
+      await expect(page.getByTestId("inapp-webview-loading")).toBeHidden();
+      await expect(
+        page.frameLocator("iframe").getByRole("heading", { name: "Tentang kami" }),
+      ).toBeVisible();
+      await page.screenshot({ path: info.outputPath("ui_kit_webview.png") });
+    },
+  );
 
   test("the location-permission sheet closes before the settings page is asked for", async ({
     page,
