@@ -7,6 +7,7 @@ import { LOCAL_PREFIX } from "../src/settings.ts";
 import { HttpError } from "./http.ts";
 import { channelRoutes } from "./routes/channels.ts";
 import { devRoutes } from "./routes/dev.ts";
+import { embedRoutes } from "./routes/embeds.ts";
 import { geocodeRoutes, locationSessionRoutes, newsByLocationRoutes } from "./routes/location.ts";
 import { newsRoutes } from "./routes/news.ts";
 import { playerRoutes } from "./routes/players.ts";
@@ -71,6 +72,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
   app.route(LOCAL_PREFIX.audience, audienceRoutes(state));
   app.route(LOCAL_PREFIX.networkLogos, imageRoutes(state));
   app.route(LOCAL_PREFIX.players, playerRoutes());
+  app.route(LOCAL_PREFIX.embeds, embedRoutes());
   app.route("/__dev", devRoutes(state));
 
   app.get(ENV_FILE_PATH, async (c) => {

@@ -18,6 +18,7 @@ export const LOCAL_PREFIX = {
   geocode: "/svc/geocode",
   push: "/svc/push",
   players: "/svc/players",
+  embeds: "/svc/embeds",
   appUpdate: "/svc/app-update",
 } as const;
 
@@ -35,6 +36,9 @@ export interface Settings {
   pushUrl: string;
   youtubePlayerScript: string;
   dailymotionPlayerScript: string;
+  /** Where the embed pages of posts are served: the vendors' own hosts in production. */
+  instagramEmbedHost: string;
+  twitterEmbedHost: string;
   webHost: string;
   playStoreUrl: string;
   productWebUrl: string;
@@ -70,6 +74,8 @@ function defaults(): Settings {
       "DAILYMOTION_PLAYER_SCRIPT",
       `${LOCAL_PREFIX.players}/dailymotion.js`,
     ),
+    instagramEmbedHost: pick("INSTAGRAM_EMBED_HOST", `${LOCAL_PREFIX.embeds}/instagram`),
+    twitterEmbedHost: pick("TWITTER_EMBED_HOST", `${LOCAL_PREFIX.embeds}/twitter`),
     webHost: pick("WEB_HOST", "www.tavro.example"),
     playStoreUrl: pick(
       "PLAY_STORE_URL",

@@ -3,6 +3,8 @@
 import "@fontsource/inter/latin-400.css";
 import "@fontsource/inter/latin-500-italic.css";
 import "@fontsource/inter/latin-700.css";
+import "@fontsource/open-sans/latin-400.css";
+import "@fontsource/open-sans/latin-700.css";
 import "@fontsource/poppins/latin-400.css";
 
 /** The app's one text font. */
@@ -10,3 +12,6 @@ export const INTER = "Inter, system-ui, sans-serif";
 
 /** The photo counter of the slideshow bar. */
 export const POPPINS_REGULAR = "Poppins, Inter, system-ui, sans-serif";
+
+/** The article body's text font. */
+export const OPEN_SANS = '"Open Sans", Inter, system-ui, sans-serif';

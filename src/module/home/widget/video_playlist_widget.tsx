@@ -20,10 +20,10 @@ import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Video } from "#common/widget/tavro_widget.tsx";
 import { DEFAULT_ROW_PADDING } from "#common/widget/tavro_widget_component.tsx";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { usePlayerFullscreen } from "#module/detail_article/widget/player_fullscreen.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
 import { homeArticleScreen } from "./home_article";
-import { usePlayerFullscreen } from "./player_fullscreen";
 import { onPlayerNavigation } from "./video_actions";
 import {
   clampIndex,
