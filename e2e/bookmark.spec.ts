@@ -1,6 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { encodeFrame } from "../packages/platform/src/store/frame.ts";
-import { reachDashboard } from "./support";
+import { expect, reachDashboard, test } from "./support";
 
 type Item = Record<string, unknown> & { id: number; title: string; type: string };
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { reachDashboard } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, reachDashboard, test } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 

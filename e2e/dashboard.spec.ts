@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { reachDashboard } from "./support";
+import { expect, reachDashboard, test } from "./support";
 
 test.describe("dashboard", () => {
   test("each bottom-bar item opens its tab and shows as selected", async ({ page }) => {

@@ -1,8 +1,9 @@
 import { mkdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { encodeFrame } from "../packages/platform/src/store/frame.ts";
+import { expect, test } from "./support";
 
 const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
 

@@ -1,6 +1,6 @@
-import { type BrowserContext, expect, test } from "@playwright/test";
+import type { BrowserContext } from "@playwright/test";
 import { encodeFrame, walkFrames } from "../packages/platform/src/store/frame.ts";
-import { reachDashboard } from "./support";
+import { expect, reachDashboard, test } from "./support";
 
 const POSITION = { latitude: -6.2088, longitude: 106.8456 };
 const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";

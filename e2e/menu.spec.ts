@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { reachDashboard } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, reachDashboard, test } from "./support";
 
 /** Gives this page its own remote values; null leaves a key out. */
 async function remoteValues(page: Page, patch: Record<string, string | null>): Promise<void> {

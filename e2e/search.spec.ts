@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { reachDashboard } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, reachDashboard, test } from "./support";
 
 /** The first word of the newest own photo's title: a keyword the corpus surely answers. */
 async function knownKeyword(page: Page, kind: "news" | "photo"): Promise<string> {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 // Each test runs in a fresh browser context, so every start here is a first start until the
 // test itself confirms the notice or finishes onboarding. Remote values are given per page

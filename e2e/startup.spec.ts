@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { reachDashboard } from "./support";
+import { expect, reachDashboard, test } from "./support";
 
 test.describe("start-up", () => {
   test("reaches the dashboard through the splash, under fixed route names", async ({ page }) => {
@@ -15,6 +14,41 @@ test.describe("start-up", () => {
     page.on("console", (m) => lines.push(m.text()));
     await reachDashboard(page);
     expect(lines.some((l) => l.startsWith("ERROR SetupEnvironment "))).toBe(true);
+  });
+
+  test("goes on when the environment file never arrives", async ({ page }) => {
+    await page.route("**/assets/environtment/prod_env.xcconfig", () => {});
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    await reachDashboard(page);
+    expect(lines).toContain("ERROR SetupEnvironment timed out");
+  });
+
+  test("reports an error nothing caught in one line and keeps running", async ({
+    page,
+    uncaughtErrors,
+  }) => {
+    await reachDashboard(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("deliberate throw");
+      });
+      void Promise.reject(new Error("deliberate rejection"));
+    });
+    await expect
+      .poll(() => uncaughtErrors.map((l) => l.replace(/^.*?: /, "")).sort())
+      .toEqual(["UNCAUGHT deliberate rejection", "UNCAUGHT deliberate throw"]);
+    // Seen on purpose here; any other test fails on such a line.
+    uncaughtErrors.length = 0;
+    await page.getByTestId("bottom-nav-menu").click();
+    await expect(page.getByRole("button", { name: "Tavro Network" })).toBeVisible();
+  });
+
+  test("serves the app icon as the favicon", async ({ request }) => {
+    const res = await request.get("/favicon.ico");
+    expect(res.status()).toBe(200);
+    expect(res.headers()["content-type"]).toBe("image/x-icon");
+    expect((await res.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
   });
 
   test("shows Connection at the top while offline and closes it when back online", async ({

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { reachDashboard } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, reachDashboard, test } from "./support";
 
 // Reads the app's files straight from the origin's private file system. Sync handles lock a
 // box's file while the app holds it, so the reading page is a plain asset of the same origin.

@@ -1,4 +1,27 @@
-import { expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
+
+export { expect };
+
+/**
+ * The suites' `test`: fails a test whose pages logged an error that nothing in the app caught
+ * (the app reports each in one "UNCAUGHT " line and goes on, so it would otherwise pass unseen).
+ */
+export const test = base.extend<{ uncaughtErrors: string[] }>({
+  uncaughtErrors: [
+    async ({ context }, use) => {
+      const lines: string[] = [];
+      const watch = (page: Page) =>
+        page.on("console", (m) => {
+          if (m.text().startsWith("UNCAUGHT ")) lines.push(`${page.url()}: ${m.text()}`);
+        });
+      context.pages().forEach(watch);
+      context.on("page", watch);
+      await use(lines);
+      expect(lines, "errors nothing in the app caught").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /**
  * Opens the app and goes through a first start as a reader would: confirms the tracking

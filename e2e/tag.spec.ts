@@ -1,4 +1,4 @@
-import { test } from "@playwright/test";
+import { test } from "./support";
 
 test.describe("tag page", () => {
   test.fixme("lists the tag's news and pages on", () => {

@@ -1,9 +1,10 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { expect, test } from "./support";
 
 // The kit's page is built from e2e/fixtures by this suite and served under /__ui_kit/ by the
 // browser's own routing, so it never ships with the app.

@@ -1,12 +1,8 @@
 import {
   AppLifecycle,
-  Firebase,
   Get,
-  localFirebase,
   Nav,
   pinTextZoom,
-  sdkFirebase,
-  setErrorSink,
   setPreferredOrientations,
   unawaited,
 } from "@tavro/platform";
@@ -18,12 +14,13 @@ import { AppConnection } from "./common/services/app_connection";
 import { HiveServices } from "./common/services/hive/hive_services";
 import { HiveRepo } from "./common/services/hive/repo/hive_repo";
 import { NetworkSettingServices } from "./common/services/network_setting_services";
+import { guardProcess } from "./guard_process";
 import { DashboardController } from "./module/dashboard/controller/dashboard_controller";
 import { HomeController } from "./module/home/controller/home_controller";
 import { MyHttpOverrides } from "./my_http_overrides";
 import { settings } from "./settings";
 import { SetupEnvironment } from "./setup_environment";
-import { SetupFirebase } from "./setup_firebase";
+import { SetupFirebase, useFirebaseSource } from "./setup_firebase";
 import "./index.css";
 
 /** Runs one start-up step; a step that throws is logged and start-up goes on. */
@@ -35,28 +32,14 @@ async function step(label: string, work: () => unknown): Promise<void> {
   }
 }
 
-function guardProcess(): void {
-  // Failures nobody handles are dropped: a news reader keeps going rather than stopping.
-  setErrorSink(() => {});
-  window.addEventListener("unhandledrejection", (e) => e.preventDefault());
-  window.addEventListener("error", (e) => e.preventDefault());
-}
-
 async function body(): Promise<void> {
   guardProcess();
   // The sandboxed-frame web view needs no warm-up object.
   await step("SetupEnvironment", () => SetupEnvironment.loadEnvVariables());
   await step("HiveServices", () => HiveServices.init());
   await step("JsonFileStore", () => JsonFileStore.init());
-  const firebaseOptions = settings().firebaseOptions;
-  Firebase.use(
-    firebaseOptions
-      ? sdkFirebase(JSON.parse(firebaseOptions) as Record<string, string>)
-      : localFirebase({
-          remoteConfigUrl: settings().remoteConfigUrl,
-          analyticsUrl: settings().analyticsUrl,
-        }),
-  );
+  // Malformed options leave the local sources in place and start-up goes on.
+  await step("Firebase", () => useFirebaseSource(settings()));
   await step("SetupFirebase", () => SetupFirebase.init());
   await step("SSOVelorServices", () =>
     SSOVelorServices.init(

@@ -1,3 +1,6 @@
+// An asset that never answers must not hold start-up on a white page for good.
+const LOAD_TIMEOUT_MS = 10_000;
+
 /** The environment file among the app's assets: lines KEY=VALUE. */
 export class SetupEnvironment {
   private static lines: string[] | null = null;
@@ -16,10 +19,25 @@ export class SetupEnvironment {
     return "assets/environtment/prod_env.xcconfig";
   }
 
-  /** Loads the file; a missing or unreadable file leaves no variables, and start-up goes on. */
-  static async loadEnvVariables(fetcher: typeof fetch = fetch): Promise<void> {
-    try {
-      const res = await fetcher(SetupEnvironment.assetUrl(SetupEnvironment.environtmentPath()));
+  /**
+   * Loads the file; a missing or unreadable file, or one that does not arrive within the
+   * time-out, leaves no variables, and start-up goes on.
+   */
+  static async loadEnvVariables(
+    fetcher: typeof fetch = fetch,
+    timeoutMs = LOAD_TIMEOUT_MS,
+  ): Promise<void> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error("timed out"));
+      }, timeoutMs);
+    });
+    const load = async (): Promise<string> => {
+      const url = SetupEnvironment.assetUrl(SetupEnvironment.environtmentPath());
+      const res = await fetcher(url, { signal: abort.signal });
       if (!res.ok) throw new Error(`status ${res.status}`);
       const type = res.headers.get("content-type") ?? "";
       const text = await res.text();
@@ -27,10 +45,16 @@ export class SetupEnvironment {
       if (type.includes("text/html") || /^\s*<(!doctype|html)/i.test(text)) {
         throw new Error("asset not found");
       }
+      return text;
+    };
+    try {
+      const text = await Promise.race([load(), timedOut]);
       SetupEnvironment.variables = text.split(/\r\n|\n|\r/);
     } catch (e) {
       console.log(`ERROR SetupEnvironment ${e instanceof Error ? e.message : String(e)}`);
       SetupEnvironment.variables = [];
+    } finally {
+      clearTimeout(timer);
     }
   }
 

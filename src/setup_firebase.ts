@@ -1,5 +1,28 @@
-import { Firebase, FirebaseError } from "@tavro/platform";
+import { Firebase, FirebaseError, localFirebase, sdkFirebase } from "@tavro/platform";
 import { RemoteConfig } from "./remote_config";
+import type { Settings } from "./settings";
+
+/**
+ * Chooses the Firebase source: the SDK when the build carries its options, else the local
+ * services. Options that cannot be read leave the local services in place and fail with a
+ * fixed text (the JSON parser's own message would quote the options).
+ */
+export function useFirebaseSource(
+  s: Pick<Settings, "firebaseOptions" | "remoteConfigUrl" | "analyticsUrl">,
+): void {
+  Firebase.use(localFirebase({ remoteConfigUrl: s.remoteConfigUrl, analyticsUrl: s.analyticsUrl }));
+  if (s.firebaseOptions === "") return;
+  let options: unknown;
+  try {
+    options = JSON.parse(s.firebaseOptions);
+  } catch {
+    throw new Error("the Firebase options are not JSON");
+  }
+  if (typeof options !== "object" || options === null || Array.isArray(options)) {
+    throw new Error("the Firebase options are not a JSON object");
+  }
+  Firebase.use(sdkFirebase(options as Record<string, string>));
+}
 
 export class SetupFirebase {
   static async init(): Promise<void> {

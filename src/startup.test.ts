@@ -1,14 +1,22 @@
-import { type FirebasePort, Snackbar } from "@tavro/platform";
+import { Firebase, type FirebasePort, Snackbar } from "@tavro/platform";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConnection } from "./common/services/app_connection";
 import { RemoteConfig } from "./remote_config";
 import { SetupEnvironment } from "./setup_environment";
+import { useFirebaseSource } from "./setup_firebase";
 
 afterEach(() => {
   Snackbar.reset();
   RemoteConfig.reset();
   vi.restoreAllMocks();
 });
+
+/** A request that only ends when it is aborted. */
+function aborted(init?: RequestInit): Promise<Response> {
+  return new Promise((_, reject) =>
+    init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+  );
+}
 
 function quiet() {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -46,9 +54,42 @@ describe("environment file", () => {
     expect(SetupEnvironment.variables).toEqual([]);
   });
 
+  it.each([
+    ["a reply that never comes", (_: unknown, init?: RequestInit) => aborted(init)],
+    [
+      "a body that never ends",
+      async () =>
+        new Response(
+          new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode("A")) }),
+        ),
+    ],
+  ])("gives up on %s after the time-out, as for a missing file", async (_case, fetcher) => {
+    const lines = vi.spyOn(console, "log").mockImplementation(() => {});
+    await SetupEnvironment.loadEnvVariables(fetcher as typeof fetch, 50);
+    expect(SetupEnvironment.variables).toEqual([]);
+    expect(lines).toHaveBeenCalledWith("ERROR SetupEnvironment timed out");
+  });
+
   it("keeps every line as it stands, whatever the line ends", async () => {
     await SetupEnvironment.loadEnvVariables(async () => new Response("A=1\r\n\nB=2\rC=3 "));
     expect(SetupEnvironment.variables).toEqual(["A=1", "", "B=2", "C=3 "]);
+  });
+});
+
+describe("Firebase source", () => {
+  const local = { remoteConfigUrl: "/rc", analyticsUrl: "/an" };
+
+  it.each([
+    ["not JSON", '{"apiKey": "k",', "the Firebase options are not JSON"],
+    ["not an object", '["k"]', "the Firebase options are not a JSON object"],
+  ])("options that are %s fail with a fixed text and leave the local sources", (_c, text, msg) => {
+    const before = {} as FirebasePort;
+    Firebase.use(before);
+    expect(() => useFirebaseSource({ ...local, firebaseOptions: text })).toThrow(msg);
+    expect(() => useFirebaseSource({ ...local, firebaseOptions: text })).not.toThrow(/apiKey|"k"/);
+    // The local stand-in is in force: its remote values are reachable.
+    expect(Firebase.get()).not.toBe(before);
+    expect(typeof Firebase.get().remoteConfig().getString).toBe("function");
   });
 });
 
