@@ -14,4 +14,5 @@ export * from "./device/share";
 export * from "./device/status_bar";
 export * from "./device/text_zoom";
 export * from "./navigation/index";
+export * from "./net/http_adapter";
 export * from "./state/index";

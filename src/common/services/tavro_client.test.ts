@@ -1,6 +1,10 @@
+// @vitest-environment jsdom
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { HttpOptions, HttpResponse } from "@capacitor/core";
+import { nativeHttpAdapter } from "@tavro/platform";
+import type { AxiosAdapter } from "axios";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { SetupEnvironment } from "#src/setup_environment.ts";
 import { TavroClient } from "./tavro_client";
@@ -10,6 +14,16 @@ let origin = "";
 
 beforeAll(async () => {
   server = createServer((req, res) => {
+    // The browser's XHR asks first, as the app's page lies on another origin.
+    res.setHeader("access-control-allow-origin", "*");
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, {
+        "access-control-allow-methods": "GET, PUT, POST",
+        "access-control-allow-headers": "content-type",
+      });
+      res.end();
+      return;
+    }
     const url = new URL(req.url ?? "/", "http://x");
     if (url.pathname === "/slow") {
       setTimeout(() => res.end("{}"), 500);
@@ -20,14 +34,59 @@ beforeAll(async () => {
       res.end('{"message":"nope"}');
       return;
     }
-    res.writeHead(200, { "content-type": "application/json" });
-    res.end(JSON.stringify({ path: url.pathname, query: Object.fromEntries(url.searchParams) }));
+    let body = "";
+    req.on("data", (chunk) => {
+      body += chunk;
+    });
+    req.on("end", () => {
+      res.writeHead(200, { "content-type": "application/json" });
+      res.end(
+        JSON.stringify({
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          ...(body ? { body: JSON.parse(body), type: req.headers["content-type"] } : {}),
+        }),
+      );
+    });
   });
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+/**
+ * The device's HTTP stack as the native adapter sees it, over Node's own client: the time-outs
+ * it is given end the request as the device's would.
+ */
+const sent: HttpOptions[] = [];
+async function deviceHttp(o: HttpOptions): Promise<HttpResponse> {
+  sent.push(o);
+  let r: Response;
+  try {
+    r = await fetch(o.url, {
+      method: o.method,
+      headers: o.headers,
+      body: o.data === undefined ? undefined : JSON.stringify(o.data),
+      signal: AbortSignal.timeout(o.readTimeout ?? 60_000),
+    });
+  } catch (e) {
+    throw new Error((e as Error).name === "TimeoutError" ? "Read timed out" : "Failed to connect");
+  }
+  const text = await r.text();
+  let data: unknown = text;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    // Not JSON: the text itself, as the device gives it.
+  }
+  return { status: r.status, data, headers: Object.fromEntries(r.headers), url: r.url };
+}
+
+const transports: [string, AxiosAdapter | "xhr"][] = [
+  ["the browser's XHR", "xhr"],
+  ["the device's native HTTP", nativeHttpAdapter(deviceHttp)],
+];
 
 afterEach(() => {
   TavroClient.configure({ resetBase: true });
@@ -46,7 +105,12 @@ function logs(): string[] {
   });
 }
 
-describe("TavroClient", () => {
+describe.each(transports)("TavroClient over %s", (_name, adapter) => {
+  beforeEach(() => {
+    TavroClient.configure({ adapter, resetBase: true });
+    sent.length = 0;
+  });
+
   it("appends the path to the base address unchanged and sends data as the query", async () => {
     SetupEnvironment.variables = [`BASE_URL=${origin}`];
     const res = await TavroClient.get("/v3/headline", { data: { limit: 5 } });
@@ -62,8 +126,22 @@ describe("TavroClient", () => {
   ])("turns %s on GET into the fixed server error", async (_name, path) => {
     logs();
     SetupEnvironment.variables = [`BASE_URL=${origin}`];
-    TavroClient.configure({ timeoutMs: 100, resetBase: true });
+    TavroClient.configure({ timeoutMs: 100, resetBase: true, adapter });
     await expect(TavroClient.get(path)).rejects.toThrow(/^\[500\] Server Error, try again later$/);
+  });
+
+  it("sends PUT and POST bodies as JSON and returns the decoded reply", async () => {
+    logs();
+    overrideSettings({ locationSessionHost: `${origin}/loc`, newsByLocationHost: `${origin}/rec` });
+    const put = await TavroClient.put({ sessionid: "s", n: 1 });
+    expect(put.data).toMatchObject({
+      path: "/loc/v1/update-profile-user-new/direct",
+      body: { sessionid: "s", n: 1 },
+      type: expect.stringContaining("application/json"),
+    });
+    const post = await TavroClient.post({ sessionid: "s" });
+    expect(post.status).toBe(200);
+    expect(post.data.body).toEqual({ sessionid: "s" });
   });
 
   it("puts the status between brackets for PUT and POST", async () => {
@@ -100,5 +178,46 @@ describe("TavroClient", () => {
     });
     await TavroClient.get("/missing/106.8/-6.2/tavro", { url: `${origin}/loc` }).catch(() => {});
     expect([...lines].join("\n")).not.toMatch(/106\.8|-6\.2/);
+  });
+});
+
+describe("TavroClient on the device", () => {
+  it("hands the device the whole address, the headers and the 30 s limit for connecting and reading", async () => {
+    logs();
+    TavroClient.configure({ adapter: nativeHttpAdapter(deviceHttp), resetBase: true });
+    sent.length = 0;
+    SetupEnvironment.variables = [`BASE_URL=${origin}`];
+    await TavroClient.get("/v3/x?a=1&b=[2]", { data: { limit: 5 } });
+    overrideSettings({ locationSessionHost: `${origin}/loc` });
+    await TavroClient.put({ sessionid: "s" });
+    expect(sent.map((o) => [o.method, o.url, o.connectTimeout, o.readTimeout])).toEqual([
+      ["GET", `${origin}/v3/x?a=1&b=[2]&limit=5`, 30_000, 30_000],
+      ["PUT", `${origin}/loc/v1/update-profile-user-new/direct`, 30_000, 30_000],
+    ]);
+    expect(sent[1].data).toEqual({ sessionid: "s" });
+    expect(sent[1].headers?.["content-type"] ?? sent[1].headers?.["Content-Type"]).toContain(
+      "application/json",
+    );
+  });
+});
+
+describe("Data Response lines", () => {
+  it.each([
+    [false, `Data Response GET /v3/headline 200`],
+    [true, `Data Response {"path":"/v3/headline","query":{}}`],
+  ])("in a development build %s read %s", async (development, line) => {
+    const lines = logs();
+    overrideSettings({ development });
+    SetupEnvironment.variables = [`BASE_URL=${origin}`];
+    await TavroClient.get("/v3/headline", { showDebug: true });
+    expect([...lines]).toContain(line);
+  });
+
+  it("a production build logs an error reply's request and status, not its page", async () => {
+    const lines = logs();
+    overrideSettings({ development: false, newsByLocationHost: `${origin}/missing` });
+    await TavroClient.post({ sessionid: "s" }).catch(() => {});
+    expect([...lines]).toContain("Error Response POST /api/v1/recomendation_bylocation 404");
+    expect([...lines].join("\n")).not.toContain("nope");
   });
 });

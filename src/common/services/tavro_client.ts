@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { httpAdapter } from "@tavro/platform";
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  isAxiosError,
+} from "axios";
 import { errorText } from "#common/utils/error_text.ts";
 import { settings } from "#src/settings.ts";
 import { SetupEnvironment } from "#src/setup_environment.ts";
@@ -14,11 +20,23 @@ export class ArgumentError extends Error {
 const SERVER_ERROR = "[500] Server Error, try again later";
 const DEFAULT_TIMEOUT_MS = 30_000;
 
+/**
+ * What a reply's log line shows. Replies carry readers' places and authors' addresses, and
+ * error pages can be whole HTML documents: a production build logs the request and its status
+ * only, a development build the whole decoded body.
+ */
+function dataResponse(res: AxiosResponse, request: string, sensitive: boolean): string {
+  if (settings().development && !sensitive) return JSON.stringify(res.data ?? null);
+  return `${request} ${res.status}`;
+}
+
 /** The app's one client for JSON services: GETs of the news API, the location services' PUT and POST. */
 export class TavroClient {
   private static http: AxiosInstance | null = null;
   private static base: string | null = null;
   private static timeoutMs = DEFAULT_TIMEOUT_MS;
+  private static adapter: AxiosAdapter | "xhr" | "fetch" | undefined = undefined;
+  private static adapterChosen = false;
 
   /** The news API's base address, looked up until a lookup succeeds. */
   static get baseurl(): string {
@@ -26,17 +44,30 @@ export class TavroClient {
     return TavroClient.base;
   }
 
-  /** Tests shorten the time-out and forget the cached base address. */
-  static configure(opts: { timeoutMs?: number; resetBase?: boolean } = {}): void {
+  /** Tests shorten the time-out, pick the transport and forget the cached base address. */
+  static configure(
+    opts: { timeoutMs?: number; resetBase?: boolean; adapter?: AxiosAdapter | "xhr" } = {},
+  ): void {
     TavroClient.timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    TavroClient.adapter = opts.adapter;
+    TavroClient.adapterChosen = opts.adapter !== undefined;
     TavroClient.http = null;
     if (opts.resetBase) TavroClient.base = null;
   }
 
   private static client(): AxiosInstance {
+    if (!TavroClient.adapterChosen) {
+      // Native HTTP on Android (the news hosts send no CORS headers), XHR in a browser.
+      TavroClient.adapter = httpAdapter();
+      TavroClient.adapterChosen = true;
+    }
     // One timer to the headers and one for the body are not separable in a browser: one limit
     // covers the whole exchange.
-    TavroClient.http ??= axios.create({ timeout: TavroClient.timeoutMs, maxRedirects: 5 });
+    TavroClient.http ??= axios.create({
+      timeout: TavroClient.timeoutMs,
+      maxRedirects: 5,
+      adapter: TavroClient.adapter,
+    });
     return TavroClient.http;
   }
 
@@ -59,13 +90,20 @@ export class TavroClient {
         console.log(`CALLING GET ${sensitive ? "" : path}`);
         console.log(`Query GET ${JSON.stringify(opts.data ?? {})}`);
         // A session reply carries the session id.
-        console.log(`Data Response ${sensitive ? "" : JSON.stringify(res.data)}`);
+        console.log(
+          `Data Response ${dataResponse(res, sensitive ? "GET" : `GET ${path}`, sensitive)}`,
+        );
       }
       return res;
     } catch (e) {
       if (isAxiosError(e)) {
         console.log(`${e.code ?? "AxiosError"} ${e.message}`);
-        TavroClient._errorCatch(e, sensitive ? "" : path, sensitive ? "GET" : `GET ${address}`);
+        TavroClient._errorCatch(
+          e,
+          sensitive ? "" : path,
+          sensitive ? "GET" : `GET ${address}`,
+          sensitive,
+        );
         throw new ArgumentError(SERVER_ERROR);
       }
       throw new ArgumentError(`Something Went Wrong ${errorText(e)}`);
@@ -84,7 +122,7 @@ export class TavroClient {
     return TavroClient.send("post", settings().newsByLocationHost, path, body, (res) => {
       console.log(`CALLING GET ${path}`);
       console.log("Query GET {}");
-      console.log(`Data Response ${JSON.stringify(res.data)}`);
+      console.log(`Data Response ${dataResponse(res, `POST ${path}`, false)}`);
     });
   }
 
@@ -117,11 +155,12 @@ export class TavroClient {
     e: import("axios").AxiosError,
     path: string,
     requestText: string,
+    sensitive = false,
   ): void {
     if (e.response) {
       console.log(`Error CALLING ${path}`);
       console.log(`Error Status Code ${e.response.status}`);
-      console.log(`Error Response ${JSON.stringify(e.response.data ?? null)}`);
+      console.log(`Error Response ${dataResponse(e.response, requestText, sensitive)}`);
     } else {
       console.log(`CALLING ${requestText}`);
       console.log(e.message);

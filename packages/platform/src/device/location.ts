@@ -1,4 +1,4 @@
-import { Capacitor, type PermissionState } from "@capacitor/core";
+import { Capacitor, type PermissionState, registerPlugin } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
 import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 
@@ -20,9 +20,24 @@ export interface Placemark {
   country: string;
 }
 
-// The plugin refuses every permission call while the device's location service is off.
+// The geolocation plugin refuses every permission call while the device's location service
+// is off.
 const LOCATION_DISABLED = "OS-PLUG-GLOC-0007";
 const GEOCODE_TIMEOUT_MS = 30_000;
+
+/**
+ * The app's own Android plugin (android/…/LocationStatePlugin.java): the permission read and
+ * asked for whatever the location service's state, and that state.
+ */
+interface LocationStatePlugin {
+  checkPermissions(): Promise<{ location: PermissionState }>;
+  requestPermissions(): Promise<{ location: PermissionState }>;
+  isLocationEnabled(): Promise<{ enabled: boolean }>;
+}
+
+const LocationState = registerPlugin<LocationStatePlugin>("LocationState");
+
+const onAndroid = () => Capacitor.getPlatform() === "android";
 
 /**
  * The platform's permission state in the five states the app tells apart. "prompt" (never
@@ -100,11 +115,15 @@ function placeText(map: Record<string, unknown>, key: string): string {
  */
 export const DeviceLocation = {
   checkPermission(): Promise<LocationPermission> {
+    // On Android the permission is read even while the location service is off, so a
+    // permission denied for good is seen as such.
+    if (onAndroid()) return readPermission(() => LocationState.checkPermissions());
     return readPermission(() => Geolocation.checkPermissions());
   },
 
   /** Shows the system's permission dialog and answers the state it leaves. */
   async requestPermission(): Promise<LocationPermission> {
+    if (onAndroid()) return readPermission(() => LocationState.requestPermissions());
     if (Capacitor.isNativePlatform()) {
       return readPermission(() => Geolocation.requestPermissions({ permissions: ["location"] }));
     }
@@ -116,6 +135,7 @@ export const DeviceLocation = {
   },
 
   async isLocationServiceEnabled(): Promise<boolean> {
+    if (onAndroid()) return (await LocationState.isLocationEnabled()).enabled;
     if (!Capacitor.isNativePlatform()) return true;
     try {
       await Geolocation.checkPermissions();

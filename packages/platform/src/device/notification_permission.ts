@@ -1,3 +1,6 @@
+import { Capacitor, type PermissionState } from "@capacitor/core";
+import { PushNotifications } from "@capacitor/push-notifications";
+
 /** The system's notification permission: "unknown" covers not asked yet and cannot tell. */
 export type NotificationPermissionStatus = "granted" | "denied" | "unknown";
 
@@ -15,6 +18,22 @@ export const webNotificationPermission: NotificationPermissionPort = {
   },
 };
 
+function fromState(state: PermissionState | undefined): NotificationPermissionStatus {
+  if (state === "granted") return "granted";
+  if (state === "denied") return "denied";
+  return "unknown";
+}
+
+/**
+ * Android's own answer, through the push plugin: the Android web view has no Notification
+ * API, so the web reading would always be "unknown" there.
+ */
+export const pushNotificationPermission: NotificationPermissionPort = {
+  async status() {
+    return fromState((await PushNotifications.checkPermissions()).receive);
+  },
+};
+
 let port: NotificationPermissionPort | null = null;
 
 export const NotificationPermission = {
@@ -22,7 +41,10 @@ export const NotificationPermission = {
     port = next;
   },
   get(): NotificationPermissionPort {
-    port ??= webNotificationPermission;
+    port ??=
+      Capacitor.getPlatform() === "android"
+        ? pushNotificationPermission
+        : webNotificationPermission;
     return port;
   },
 };

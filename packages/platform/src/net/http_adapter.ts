@@ -1,0 +1,94 @@
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
+
+/** Sends one request on the device's own HTTP stack. */
+export type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
+
+function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value !== undefined && value !== null) out[name] = String(value);
+  }
+  return out;
+}
+
+/** The body as the native layer takes it: JSON as a value, anything else as sent. */
+function nativeBody(config: InternalAxiosRequestConfig, headers: Record<string, string>): unknown {
+  const type = Object.entries(headers).find(([k]) => k.toLowerCase() === "content-type")?.[1];
+  if (typeof config.data === "string" && type?.includes("application/json")) {
+    try {
+      return JSON.parse(config.data);
+    } catch {
+      return config.data;
+    }
+  }
+  return config.data;
+}
+
+/**
+ * An axios adapter over the device's native HTTP: the web view's CORS rules do not apply, so
+ * hosts that send no CORS headers answer too. The request's time-out bounds both the
+ * connection and each wait for data; statuses and failures come back as axios's own, so
+ * callers route them as they do for the browser's.
+ */
+export function nativeHttpAdapter(request: NativeRequest = CapacitorHttp.request): AxiosAdapter {
+  return async (config) => {
+    const headers = plainHeaders(config);
+    // The query written into a path goes out as it stands; only `params` are added to it.
+    const url = axios.getUri({ ...config, baseURL: config.baseURL, url: config.url });
+    const timeout = config.timeout && config.timeout > 0 ? config.timeout : undefined;
+    let reply: HttpResponse;
+    try {
+      reply = await request({
+        url,
+        method: (config.method ?? "get").toUpperCase(),
+        headers,
+        data: config.data === undefined ? undefined : nativeBody(config, headers),
+        connectTimeout: timeout,
+        readTimeout: timeout,
+        responseType: "json",
+      });
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      const timedOut = /time.?out/i.test(message);
+      throw new AxiosError(
+        timedOut ? `timeout of ${timeout ?? 0}ms exceeded` : "Network Error",
+        timedOut ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK,
+        config,
+      );
+    }
+    const response: AxiosResponse = {
+      data: reply.data,
+      status: reply.status,
+      statusText: "",
+      headers: AxiosHeaders.from(reply.headers ?? {}),
+      config,
+      request: { url },
+    };
+    const valid = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
+    if (valid(reply.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      response.request,
+      response,
+    );
+  };
+}
+
+/**
+ * The adapter for JSON services: native HTTP on Android, where the news hosts send no CORS
+ * headers for the web view; the browser's XHR elsewhere.
+ */
+export function httpAdapter(): AxiosAdapter | "xhr" | undefined {
+  if (Capacitor.getPlatform() === "android") return nativeHttpAdapter();
+  // Outside a browser (tools and tests in Node) axios keeps its own default.
+  return typeof XMLHttpRequest === "undefined" ? undefined : "xhr";
+}
