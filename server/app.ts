@@ -5,6 +5,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { LOCAL_PREFIX } from "../src/settings.ts";
 import { HttpError } from "./http.ts";
+import { articleRoutes } from "./routes/article.ts";
 import { channelRoutes } from "./routes/channels.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { embedRoutes } from "./routes/embeds.ts";
@@ -62,6 +63,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
   });
 
   app.route("/", channelRoutes(state));
+  app.route("/", articleRoutes(state));
   app.route("/v3/search", searchRoutes(state));
   app.route("/v3", newsRoutes(state));
   app.route(LOCAL_PREFIX.locationSession, locationSessionRoutes(state));

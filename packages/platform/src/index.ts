@@ -9,6 +9,7 @@ export * from "./device/launcher";
 export * from "./device/location";
 export * from "./device/notification_permission";
 export * from "./device/orientation";
+export * from "./device/preferences";
 export * from "./device/push";
 export * from "./device/share";
 export * from "./device/status_bar";

@@ -60,7 +60,7 @@ const article = (fields: NewsModelFields) => new NewsModel({ id: 3, title: "Judu
 
 function detail(fields: NewsModelFields | null, { isNetwork = false, networkLogo = "" } = {}) {
   const controller = new DetailArticleController("slug", "article", isNetwork, "", "3");
-  controller.detailArticle = fields === null ? null : article(fields);
+  controller.detailNews = fields === null ? new NewsModel() : article(fields);
   controller.networkLogo = networkLogo;
   return controller;
 }
@@ -130,7 +130,7 @@ describe("logos", () => {
     const controller = detail({ type: "article" });
     render(bars.detailArticleAppbarSliver(controller));
     fireEvent.click(screen.getByTestId("appbar-fontsize"));
-    expect(controller.isFontSliderVisible).toBe(true);
+    expect(controller.isShowFontSlider).toBe(true);
   });
 });
 
@@ -142,7 +142,7 @@ describe("slideshow bar", () => {
     [[1, 2, 3, 4, 5], 2, "3/5"],
   ])("sub-photos %j at index %i read %s", (photos, index, counter) => {
     const controller = detail({ subPhoto: photos?.map((id) => new SubPhoto({ id })) ?? null });
-    controller.selectedPhotoIndex = index;
+    controller.selectedImageIndex = index;
     render(bars.slideshowAppbar(controller));
     expect(screen.getByTestId("slideshow-counter").textContent).toBe(counter);
   });
@@ -162,7 +162,7 @@ describe("slideshow bar", () => {
       const check = vi.spyOn(controller, "checkBookmarkDetail");
       const repo = Get.find(HiveRepo);
       await toggleBookmarkDetail(controller);
-      expect(repo.getAllbookmarkNews()).toEqual([controller.detailArticle]);
+      expect(repo.getAllbookmarkNews()).toEqual([controller.detailNews]);
       await waitFor(() => expect(Snackbar.isShowing).toBe(true));
       controller.isBookmarked = true;
       await toggleBookmarkDetail(controller);

@@ -342,7 +342,7 @@ export function articleLogoFallback(type: string | null | undefined): string | n
 /** The logo address of an article bar: the network's logo for network articles, else the article's. */
 export function articleLogoUrl(controller: DetailArticleController): string {
   if (controller.isNetwork) return controller.networkLogo;
-  return (controller.detailArticle as NewsModel | null)?.imageLogo ?? "";
+  return controller.detailNews.imageLogo ?? "";
 }
 
 function ArticleLogo({ url, type }: { url: string; type: string | null | undefined }) {
@@ -417,7 +417,7 @@ export function homeSearchAction(): void {
  * stores the article; in every case the controller then reads the flag again.
  */
 export async function toggleBookmarkDetail(controller: DetailArticleController): Promise<void> {
-  const article = controller.detailArticle as NewsModel | null;
+  const article: NewsModel | null = controller.detailNews;
   if (article && !Snackbar.isShowingOrQueued) {
     const repo = Get.find(HiveRepo);
     if (controller.isBookmarked) await repo.deleteBookmarkNews(article.id ?? 0, article);
@@ -485,7 +485,7 @@ function SearchField({ controller }: { controller: SearchFieldController }) {
 }
 
 function SlideshowCounter({ controller }: { controller: DetailArticleController }) {
-  const article = controller.detailArticle as NewsModel | null;
+  const article: NewsModel | null = controller.detailNews;
   const count = article?.subPhoto?.length ? article.subPhoto.length : 1;
   return (
     <span
@@ -497,7 +497,7 @@ function SlideshowCounter({ controller }: { controller: DetailArticleController 
         whiteSpace: "nowrap",
       }}
     >
-      <span style={{ color: TavroColors.white }}>{`${controller.selectedPhotoIndex + 1}/`}</span>
+      <span style={{ color: TavroColors.white }}>{`${controller.selectedImageIndex + 1}/`}</span>
       <span style={{ color: TavroColors.darkerGrey }}>{String(count)}</span>
     </span>
   );
@@ -507,7 +507,7 @@ function SlideshowCounter({ controller }: { controller: DetailArticleController 
 
 function DetailArticleBar({ controller }: { controller: DetailArticleController }) {
   useUpdates(controller);
-  const article = controller.detailArticle as NewsModel | null;
+  const article: NewsModel | null = controller.detailNews;
   return (
     <FloatingBar
       testId="appbar-detail-article"

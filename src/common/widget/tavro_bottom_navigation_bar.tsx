@@ -334,7 +334,7 @@ export function TavroBotNavDetailArticle({ controller }: { controller: DetailArt
   const toggle = async () => {
     if (!Snackbar.isShowing) {
       const repo = Get.find(HiveRepo);
-      const article = controller.detailArticle;
+      const article = controller.detailNews;
       if (controller.isBookmarked)
         await repo.deleteBookmarkNews(article?.id ?? 0, article ?? undefined);
       else if (article) unawaited(repo.addBookmarkNews(article));

@@ -1,22 +1,24 @@
-import { defineScreen } from "@tavro/platform";
-import { StandInPage } from "#common/widget/stand_in.tsx";
+import { defineScreen, Nav } from "@tavro/platform";
 
 export interface DetailArticleScreenProps {
+  /** The registry tag of the page's controller. */
   tag: string;
   slug: string;
+  /** The item's kind as the opener knows it. */
   type: string;
   isNetwork: boolean;
+  /** The network as the opener names it; "" for own items. */
   networkId: string;
+  /** The item's id as text; "" where the opener does not know it. */
   id: string;
 }
 
-/** The article page (its reader is not built yet: this page names what it was opened with). */
-export const DetailArticleScreen = defineScreen<DetailArticleScreenProps>(
-  "DetailArticleScreen",
-  (p) => (
-    <StandInPage title="DetailArticleScreen">
-      <p data-testid="article-slug">{p.slug}</p>
-      <p>{p.type}</p>
-    </StandInPage>
-  ),
-);
+/** The page of one news item of any kind; its body loads with the page's own chunk. */
+export const DetailArticleScreen = defineScreen<DetailArticleScreenProps>("DetailArticleScreen", {
+  lazy: () => import("./detail_article_page.tsx"),
+});
+
+/** Opens an article page over the current one (an article page may sit on an article page). */
+export function pushDetailArticle(props: DetailArticleScreenProps): Promise<unknown> {
+  return Nav.push(DetailArticleScreen(props), { preventDuplicates: false });
+}

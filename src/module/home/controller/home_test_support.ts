@@ -17,8 +17,8 @@ export type Script = Reply | ((query: URLSearchParams) => Reply | Promise<Reply>
 
 export interface FixtureServer {
   url: string;
-  /** Every request in arrival order: its path and query. */
-  requests: { path: string; query: URLSearchParams }[];
+  /** Every request in arrival order: its path, query, and the query exactly as sent. */
+  requests: { path: string; query: URLSearchParams; rawQuery: string }[];
   /** Sets the reply of a path (without its query). */
   on(path: string, script: Script): void;
   /** The paths asked for, in order. */
@@ -31,7 +31,9 @@ export async function startFixtureServer(): Promise<FixtureServer> {
   const requests: FixtureServer["requests"] = [];
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://fixture");
-    requests.push({ path: url.pathname, query: url.searchParams });
+    const raw = req.url ?? "";
+    const rawQuery = raw.includes("?") ? raw.slice(raw.indexOf("?") + 1) : "";
+    requests.push({ path: url.pathname, query: url.searchParams, rawQuery });
     const script = scripts.get(url.pathname);
     const reply = script === undefined ? { status: 404, body: { message: "Not Found" } } : script;
     Promise.resolve(typeof reply === "function" ? reply(url.searchParams) : reply).then((r) => {

@@ -1,0 +1,55 @@
+import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { TavroClient } from "#common/services/tavro_client.ts";
+import { pathSegment } from "#module/homekanal/data/network/homekanal_network.ts";
+import { settings } from "#src/settings.ts";
+
+const whole = (n: number) => Math.trunc(n).toString();
+
+function body(reply: { data: unknown }): JsonMap {
+  return asJsonMap(reply.data, "reply body");
+}
+
+/**
+ * The article page's requests. Queries are written into the path text as the services expect
+ * them ("%22news_related%22" and the exclude brackets go out exactly as written); slugs and
+ * ids enter as single encoded segments.
+ */
+export class DetailArticleNetwork {
+  async getDetailArticle(route: string, slug: string): Promise<JsonMap> {
+    return body(await TavroClient.get(`/v3/${route}/${pathSegment(slug)}`, { showDebug: true }));
+  }
+
+  async getDetailArticleNetwork(id: string, networkId: string): Promise<JsonMap> {
+    return body(
+      await TavroClient.get(`/network/v1/read/${pathSegment(networkId)}/${pathSegment(id)}`),
+    );
+  }
+
+  async getRelatedNews(id: string, offset: number): Promise<JsonMap> {
+    const host = settings().publicApiHost;
+    return body(
+      await TavroClient.get(
+        `/v3/related/${pathSegment(id)}?limit=10&offset=${whole(offset)}&set=%22news_related%22`,
+        { url: host },
+      ),
+    );
+  }
+
+  /** `exclude` is sent as given ("[" + id + "]"). */
+  async getRelatedNewsNetwork(exclude: string, id: string, networkId: string): Promise<JsonMap> {
+    return body(
+      await TavroClient.get(
+        `/network/v1/related-article/${pathSegment(networkId)}/${pathSegment(id)}/0/10?exclude=${exclude}`,
+        { showDebug: true },
+      ),
+    );
+  }
+
+  async getLatestNews(limit: number): Promise<JsonMap> {
+    return body(await TavroClient.get(`/v3/news-row?limit=${whole(limit)}`));
+  }
+
+  async getLatestVideo(limit: number): Promise<JsonMap> {
+    return body(await TavroClient.get(`/v3/latest-video?limit=${whole(limit)}`));
+  }
+}
