@@ -11,6 +11,7 @@ import type { FileSystem } from "../packages/platform/src/store/file_system.ts";
 import { NodeFileSystem } from "../packages/platform/src/store/node_file_system.ts";
 
 const COUNT = 10_000;
+const REOPEN_RUNS = 7;
 const encoder = new TextEncoder();
 
 /** A bookmark entry of realistic size: one news item as JSON text (about 1.3 kB). */
@@ -45,6 +46,11 @@ async function time(task: () => Promise<void>): Promise<number> {
   const start = performance.now();
   await task();
   return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
 }
 
 function line(phase: string, storeMs: number, baselineMs: number, extra: object = {}): void {
@@ -89,13 +95,24 @@ export async function runStoreBench(): Promise<void> {
 
     await box.close();
     await baseline.close();
-    const reopenMs = await time(async () => {
-      box = await openStore(fs).openBox("newsBookmarked");
-    });
-    const baselineReopenMs = await time(async () => {
-      await readFile(baselinePath);
-    });
-    line("reopen", reopenMs, baselineReopenMs, { entries: box.length });
+    // A single reopen is mostly noise (a collection of the adds' garbage, a cold path): take
+    // the median of several, each beside a read of the plain file.
+    const reopens: number[] = [];
+    const reads: number[] = [];
+    for (let run = 0; run < REOPEN_RUNS; run++) {
+      if (run > 0) await box.close();
+      reopens.push(
+        await time(async () => {
+          box = await openStore(fs).openBox("newsBookmarked");
+        }),
+      );
+      reads.push(
+        await time(async () => {
+          await readFile(baselinePath);
+        }),
+      );
+    }
+    line("reopen", median(reopens), median(reads), { entries: box.length, runs: REOPEN_RUNS });
 
     const keys = box.keys;
     const renamesBefore = fs.renames;
@@ -116,7 +133,11 @@ export async function runStoreBench(): Promise<void> {
       compactions: fs.renames - renamesBefore,
       store_bytes_after: (await stat(join(dir, "newsbookmarked.box"))).size,
     });
-    line("total", addMs + reopenMs + deleteMs, baselineAddMs + baselineReopenMs + baselineDeleteMs);
+    line(
+      "total",
+      addMs + median(reopens) + deleteMs,
+      baselineAddMs + median(reads) + baselineDeleteMs,
+    );
     await box.close();
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -71,6 +71,30 @@ test("a row bookmarked on the home feed shows on the bookmarks screen", async ({
   await expect(titles(page)).toHaveText([title]);
 });
 
+test("a bookmark tap after the site's storage was wiped says it failed and logs why", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await reachDashboard(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Storage.clearDataForOrigin", {
+    origin: new URL(page.url()).origin,
+    storageTypes: "file_systems",
+  });
+  const row = page.getByTestId("latest-news-row").first();
+  await row.getByTestId("icon-bookmark").first().click();
+  await expect(page.getByText("Bookmark could not be saved")).toBeVisible();
+  await expect(row.getByTestId("icon-bookmark").first()).toHaveAttribute(
+    "data-bookmarked",
+    "false",
+  );
+  const logged = lines.filter((line) => line.startsWith("ERROR HIVE REPO "));
+  expect(logged).toEqual([
+    expect.stringMatching(/newsbookmarked\.box is gone: the site's storage was cleared/),
+  ]);
+});
+
 test.describe("with stored bookmarks", () => {
   let items: Item[];
 

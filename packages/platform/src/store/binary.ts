@@ -3,12 +3,17 @@ import { BoxError, FormatError } from "./errors.ts";
 const encoder = new TextEncoder();
 // Fatal, so invalid UTF-8 fails instead of turning into U+FFFD.
 const decoder = new TextDecoder("utf-8", { fatal: true });
+// Replaces invalid sequences by U+FFFD, which makes it the faster of the two: its output holds
+// no U+FFFD only when the input was valid, and the strict decoder decides every other case.
+const lenientDecoder = new TextDecoder("utf-8");
 
 export function utf8Encode(text: string): Uint8Array {
   return encoder.encode(text);
 }
 
 export function utf8Decode(bytes: Uint8Array): string {
+  const text = lenientDecoder.decode(bytes);
+  if (!text.includes("\uFFFD")) return text;
   try {
     return decoder.decode(bytes);
   } catch {
@@ -90,10 +95,16 @@ export class BinaryReader {
   constructor(
     private readonly bytes: Uint8Array,
     start: number,
-    private readonly end: number,
+    private end: number,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
+  }
+
+  /** Moves the reader to `bytes[start..end)` of the same buffer. */
+  reset(start: number, end: number): void {
+    this.position = start;
+    this.end = end;
   }
 
   get remaining(): number {

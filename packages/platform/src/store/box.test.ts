@@ -167,6 +167,36 @@ describe("opening", () => {
     expect(await fileBytes()).toEqual(concat(good, encodeFrame(2, false, "d")));
   });
 
+  it("keeps the bytes a recovery cuts in a side file, replaced by the next recovery", async () => {
+    const frames = ["a", "b", "c"].map((value, key) => encodeFrame(key, false, value));
+    const flipped = concat(...frames);
+    flipped[6] ^= 0x40;
+    await writeFile(boxFile(), flipped);
+    let box = await store().openBox("test");
+    expect(box.isEmpty).toBe(true);
+    expect((await stat(boxFile())).size).toBe(0);
+    const cutFile = join(dir, "test.boxcut");
+    expect(new Uint8Array(await readFile(cutFile))).toEqual(flipped);
+
+    await box.add("d");
+    await box.close();
+    const tail = new Uint8Array([9, 9, 9]);
+    await writeFile(boxFile(), concat(await fileBytes(), tail));
+    box = await store().openBox("test");
+    expect(box.values).toEqual(["d"]);
+    expect(new Uint8Array(await readFile(cutFile))).toEqual(tail);
+  });
+
+  it("leaves a damaged box file whole when its cut bytes cannot be kept", async () => {
+    const fs = new FaultyFileSystem();
+    fs.failWrite = (path) => path.endsWith(".boxcut");
+    const original = concat(encodeFrame(0, false, "a"), new Uint8Array([1, 2, 3]));
+    await writeFile(boxFile(), original);
+    await expect(store(fs).openBox("test")).rejects.toThrow("ENOSPC");
+    expect(await fileBytes()).toEqual(original);
+    expect(existsSync(join(dir, "test.lock"))).toBe(false);
+  });
+
   it.each([
     ["a key type that is neither 0 nor 1", [2, 0, 0, 0, 0], "Unsupported key type."],
     ["an unknown type id", [0, 0, 0, 0, 0, 13], "Cannot read, unknown typeId: 13."],

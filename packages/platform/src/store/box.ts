@@ -1,7 +1,14 @@
 import { BinaryWriter } from "./binary.ts";
 import { BoxError, CLOSED_MESSAGE } from "./errors.ts";
 import type { FileHandle, FileLock, FileSystem } from "./file_system.ts";
-import { type BoxKey, checkKey, compareKeys, walkFrames, writeFrame } from "./frame.ts";
+import {
+  type BoxKey,
+  checkKey,
+  compareKeys,
+  type ReadFrame,
+  walkFrames,
+  writeFrame,
+} from "./frame.ts";
 import { storeLog } from "./store_log.ts";
 
 /** One applied change: a value set under a key, or the key deleted. */
@@ -45,6 +52,8 @@ export interface BoxFiles {
   boxPath: string;
   compactPath: string;
   lockPath: string;
+  /** Where a recovery keeps the bytes it cuts from the box file. */
+  cutPath: string;
 }
 
 /**
@@ -105,8 +114,7 @@ export class Box {
 
   private async load(handle: FileHandle): Promise<void> {
     const size = await handle.size();
-    const bytes = await handle.read(0, size);
-    const end = walkFrames(bytes, (frame) => {
+    const apply = (frame: ReadFrame) => {
       const live = this.entries.has(frame.key);
       if (live) this.dead++;
       if (frame.remove) {
@@ -119,13 +127,32 @@ export class Box {
         });
         if (typeof frame.key === "number" && frame.key > this.counter) this.counter = frame.key;
       }
-    });
+    };
+    const bytes = await handle.read(0, size);
+    const end = walkFrames(bytes, apply);
     if (end < bytes.length) {
       storeLog.info("Recovering corrupted box.");
+      await this.keepCutBytes(bytes.subarray(end));
       await handle.truncate(end);
     }
     this.writeOffset = end;
     this.sortedKeys = [...this.entries.keys()].sort(compareKeys);
+  }
+
+  /**
+   * Copies the bytes a recovery is about to cut into the box's side file (replacing what an
+   * earlier recovery left there), so that one damaged frame never destroys the only copy of
+   * the frames behind it. The recovery does not go on when the copy cannot be made.
+   */
+  private async keepCutBytes(cut: Uint8Array): Promise<void> {
+    const { fs, cutPath } = this.files;
+    const file = await fs.open(cutPath, { create: true, truncate: true });
+    try {
+      await file.write(0, cut);
+      await file.flush();
+    } finally {
+      await file.close();
+    }
   }
 
   // ---- reads (memory only) ----

@@ -56,7 +56,13 @@ export class BoxStore {
     const base = `${dir}/${name}`;
     return Box.open(
       name,
-      { fs, boxPath: `${base}.box`, compactPath: `${base}.boxc`, lockPath: `${base}.lock` },
+      {
+        fs,
+        boxPath: `${base}.box`,
+        compactPath: `${base}.boxc`,
+        lockPath: `${base}.lock`,
+        cutPath: `${base}.boxcut`,
+      },
       (closed) => {
         if (this.open.get(name) === closed) this.open.delete(name);
       },

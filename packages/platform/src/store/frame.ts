@@ -293,6 +293,8 @@ export interface ReadFrame {
 export function walkFrames(bytes: Uint8Array, apply: (frame: ReadFrame) => void): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
+  // One reader for the whole file: a reader per frame costs more than decoding a small frame.
+  const r = new BinaryReader(bytes, 0, 0);
   let offset = 0;
   while (offset < size) {
     if (size - offset < 4) break;
@@ -300,7 +302,7 @@ export function walkFrames(bytes: Uint8Array, apply: (frame: ReadFrame) => void)
     if (length < MIN_FRAME_LENGTH || length > size - offset) break;
     const end = offset + length - 4;
     if (crc32(bytes, offset, end) !== view.getUint32(end, true)) break;
-    const r = new BinaryReader(bytes, offset + 4, end);
+    r.reset(offset + 4, end);
     const key = readKey(r);
     const remove = r.remaining === 0;
     const value = remove ? undefined : readValue(r);

@@ -24,6 +24,7 @@ interface DirectoryEntry {
 
 interface Held {
   access: SyncAccessHandle;
+  path: string;
   /** Set for a lock file, which is deleted when released. */
   lockFile?: { parent: DirectoryEntry; name: string };
 }
@@ -124,7 +125,7 @@ async function openFile(path: string, create: boolean, truncate: boolean): Promi
   const access = await (await dir.getFileHandle(name, { create })).createSyncAccessHandle();
   if (truncate) access.truncate(0);
   const id = nextHandle++;
-  held.set(id, { access });
+  held.set(id, { access, path });
   return id;
 }
 
@@ -134,7 +135,7 @@ async function lock(path: string): Promise<number> {
   const access = await (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle();
   access.truncate(0);
   const id = nextHandle++;
-  held.set(id, { access, lockFile: { parent: dir, name } });
+  held.set(id, { access, path, lockFile: { parent: dir, name } });
   return id;
 }
 
@@ -142,6 +143,38 @@ function handle(id: number): Held {
   const entry = held.get(id);
   if (!entry) throw new TypeError(`No open file with handle ${id}.`);
   return entry;
+}
+
+// Names of the browser's file error codes that a failed write can hand back.
+const FILE_ERRORS: Record<number, string> = {
+  [-1]: "failed",
+  [-2]: "in use",
+  [-4]: "not found",
+  [-5]: "access denied",
+  [-8]: "no space left",
+  [-16]: "input/output error",
+};
+
+/**
+ * The cause of a write that did not write everything. A sync access handle whose file was
+ * deleted under it (the site's storage cleared while the app runs) answers with an error
+ * code where the count of written bytes belongs, so that value is read as what it is.
+ */
+async function writeFailure(path: string, written: number, wanted: number): Promise<Error> {
+  const gone = !(await exists(path).catch(() => true));
+  if (gone) {
+    return Object.assign(
+      new Error(`The file ${path} is gone: the site's storage was cleared while it was open.`),
+      { name: "NotFoundError" },
+    );
+  }
+  if (written > 0x7fffffff) {
+    // An unsigned 32-bit value holding a negative code.
+    const code = written - 2 ** 32;
+    const name = FILE_ERRORS[code];
+    return new Error(`Writing ${path} failed with file error ${code}${name ? ` (${name})` : ""}.`);
+  }
+  return new Error(`Short write to ${path}: ${written} of ${wanted} bytes.`);
 }
 
 async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
@@ -185,9 +218,10 @@ async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       return [bytes, [buffer.buffer]];
     }
     case "write": {
-      const written = handle(request.handle).access.write(request.data, { at: request.position });
+      const entry = handle(request.handle);
+      const written = entry.access.write(request.data, { at: request.position });
       if (written !== request.data.length) {
-        throw new Error(`Short write: ${written} of ${request.data.length} bytes.`);
+        throw await writeFailure(entry.path, written, request.data.length);
       }
       return [undefined, []];
     }

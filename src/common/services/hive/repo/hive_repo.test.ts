@@ -54,13 +54,13 @@ describe("bookmarks", () => {
     expect(restarted.getAllbookmarkNews()).toEqual([news(1), news(2)]);
   });
 
-  it("shows the saved message after the write, and logs a failed add without showing it", async () => {
+  it("shows the saved message after the write, and a failed add says so and logs why", async () => {
     await repo.addBookmarkNews(news(1));
     expect(Snackbar.current?.config).toMatchObject({ key: "saved_on_bookmark", durationMs: 1200 });
     Snackbar.reset();
     await repo.bookmarkBox?.close();
     await repo.addBookmarkNews(news(2));
-    expect(Snackbar.isShowingOrQueued).toBe(false);
+    expect(Snackbar.current?.config).toMatchObject({ key: "bookmark_not_saved" });
     expect(logged).toEqual(["ERROR HIVE REPO Box has already been closed."]);
   });
 

@@ -3,7 +3,7 @@ import { type Box, boxStore, getApplicationDocumentsDirectory } from "@tavro/pla
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { BOOKMARK_BOX } from "./bookmark_repo";
-import { showSavedOnBookmark } from "./saved_bookmark_snackbar";
+import { showBookmarkNotSaved, showSavedOnBookmark } from "./saved_bookmark_snackbar";
 import { HISTORY_BOX } from "./search_history_repo";
 
 function decodeBookmark(value: unknown): NewsModel {
@@ -58,13 +58,17 @@ export class HiveRepo extends Controller {
     }
   }
 
-  /** Stores the item and shows "Saved on Bookmark"; a store failure is logged, not passed on. */
+  /**
+   * Stores the item and shows "Saved on Bookmark". A store failure is logged with its cause
+   * and told to the reader, not passed on; the box has already undone the add.
+   */
   async addBookmarkNews(news: NewsModel): Promise<void> {
     try {
       await this.bookmarks().add(news.toJson());
       showSavedOnBookmark();
     } catch (error) {
       console.log(`ERROR HIVE REPO ${errorText(error)}`);
+      showBookmarkNotSaved();
     }
     this.update();
   }
