@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Get, Rx } from "@tavro/platform";
+import { Get, Nav, Rx } from "@tavro/platform";
 import type { WebViewProps } from "@tavro/platform/webview/index";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -85,6 +85,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  Nav.reset();
   Get.reset();
   vi.restoreAllMocks();
 });
@@ -264,6 +265,45 @@ describe("leaving the article from its body", () => {
     expect(nav.openImage).toHaveBeenCalledWith("https://img.example/9.jpg", "", h);
     expect(nav.openTag).not.toHaveBeenCalled();
     expect(h.stopVideoWidget).not.toHaveBeenCalled();
+  });
+});
+
+describe("the app's own screens", () => {
+  it("a network box opens a network article page over this one, keyed by its id; back reloads", async () => {
+    act(() => Nav.start({ name: "DetailArticleScreen", element: <div /> }));
+    const h = host({ isNetwork: true, networkId: "bali" });
+    render(
+      <HtmlContent
+        content='<div class="baca-juga"><a href="https://bali.tavro.example/read/77/slug-b"><span class="content_baca_juga">B</span></a></div>'
+        controller={h}
+      />,
+    );
+    fireEvent.click(screen.getByTestId("read-also-box"));
+    expect(Nav.routes.map((r) => r.name)).toEqual(["/", "/DetailArticleScreen"]);
+    expect(Nav.routes[1].element.props).toMatchObject({
+      tag: "77",
+      slug: "slug-b",
+      type: "article",
+      isNetwork: true,
+      networkId: "bali",
+      id: "77",
+    });
+    await act(async () => Nav.back());
+    await vi.waitFor(() => expect(h.reload).toHaveBeenCalledOnce());
+    expect(h.isVideoStopped.value).toBe(false);
+  });
+
+  it("a link opens the tag page by its slug and title", () => {
+    act(() => Nav.start({ name: "DetailArticleScreen", element: <div /> }));
+    render(
+      <HtmlContent
+        content='<p><a href="https://www.tavro.example/tag/politik">Politik</a></p>'
+        controller={host()}
+      />,
+    );
+    fireEvent.click(screen.getByTestId("body-link"));
+    expect(Nav.currentRoute).toBe("/TagScreen");
+    expect(Nav.routes[1].element.props).toMatchObject({ tagSlug: "politik", tagTitle: "Politik" });
   });
 });
 

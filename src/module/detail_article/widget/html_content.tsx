@@ -4,7 +4,7 @@ import { AppConfigController } from "#common/controllers/app_controller.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
-import { type BodyNavigation, bodyNavigation } from "./html_content/body_navigation";
+import { type BodyNavigation, defaultBodyNavigation } from "./html_content/body_navigation";
 import { bodyFontSize, bodyStyles, editorFontSize } from "./html_content/body_style";
 import { editorName, type HtmlContentHost } from "./html_content/host";
 import { tagSlugOf } from "./html_content/links";
@@ -20,7 +20,7 @@ export interface HtmlContentProps {
   /** The article's HTML; the empty text when it has none. */
   content: string;
   controller: HtmlContentHost;
-  /** The screens the body opens; the ones the app installed when absent. */
+  /** The screens the body opens; the app's own when absent. */
   navigation?: BodyNavigation;
 }
 
@@ -52,7 +52,7 @@ export function HtmlContent({ content, controller, navigation }: HtmlContentProp
   const viewport = useWindowSize();
   const s = bodyFontSize(config, viewport);
   const styles = bodyStyles(s);
-  const nav = navigation ?? bodyNavigation();
+  const nav = navigation ?? defaultBodyNavigation;
 
   const ctx: BodyRenderContext = {
     styles,
@@ -62,7 +62,6 @@ export function HtmlContent({ content, controller, navigation }: HtmlContentProp
     onLink: (address, text) => {
       console.log(`testing ====> photo ${text}`);
       const slug = tagSlugOf(address);
-      if (!nav) return;
       unawaited(
         leaveFor(controller, () => nav.openTag(slug, text)),
         "TagScreen",
@@ -70,14 +69,12 @@ export function HtmlContent({ content, controller, navigation }: HtmlContentProp
     },
     onReadAlso: (target: ReadAlsoTarget) => {
       console.log("aa");
-      if (!nav) return;
       unawaited(
         leaveFor(controller, () => nav.openArticle(target)),
         "DetailArticleScreen",
       );
     },
     onImage: (src) => {
-      if (!nav) return;
       unawaited(nav.openImage(src, "", controller), "ImageViewer");
     },
   };

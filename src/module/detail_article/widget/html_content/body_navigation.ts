@@ -1,23 +1,43 @@
+import { Nav } from "@tavro/platform";
+import { pushDetailArticle } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { TagScreen } from "#module/tagscreen/screen/tag_screen.tsx";
 import type { HtmlContentHost } from "./host";
 import type { ReadAlsoTarget } from "./read_also";
 
-/**
- * The screens the body opens. Each completes when the opened screen is closed. The app
- * installs them at start, since the article page cannot import the pages that open it.
- */
+/** The screens the body opens. Each completes when the opened screen is closed. */
 export interface BodyNavigation {
   openArticle(target: ReadAlsoTarget): Promise<unknown>;
   openTag(tagSlug: string, tagTitle: string): Promise<unknown>;
   openImage(imageUrl: string, caption: string, host: HtmlContentHost): Promise<unknown>;
 }
 
-let installed: BodyNavigation | null = null;
-
-export function registerBodyNavigation(navigation: BodyNavigation): void {
-  installed = navigation;
+/**
+ * The registry tag of a read-also target's page. A box that gives no tag (every network box,
+ * an own box without a picture) is keyed by its id or slug instead, so two such pages on the
+ * stack never share one article's controller.
+ */
+export function readAlsoPageTag(target: ReadAlsoTarget): string {
+  if (target.tag.trim() !== "") return target.tag;
+  return target.id !== "" ? target.id : target.slug || target.tag;
 }
 
-/** The installed screens; a tap before anything was installed opens nothing. */
-export function bodyNavigation(): BodyNavigation | null {
-  return installed;
+let imageViewer: BodyNavigation["openImage"] | null = null;
+
+/** The article page gives the body its image viewer. */
+export function registerBodyImageViewer(open: BodyNavigation["openImage"]): void {
+  imageViewer = open;
 }
+
+export const defaultBodyNavigation: BodyNavigation = {
+  openArticle: (target) =>
+    pushDetailArticle({
+      tag: readAlsoPageTag(target),
+      slug: target.slug,
+      type: target.type,
+      isNetwork: target.isNetwork,
+      networkId: target.networkId,
+      id: target.id,
+    }),
+  openTag: (tagSlug, tagTitle) => Nav.push(TagScreen({ tagSlug, tagTitle })),
+  openImage: async (imageUrl, caption, host) => imageViewer?.(imageUrl, caption, host),
+};

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readAlsoPageTag } from "./body_navigation";
 import { tagSlugOf } from "./links";
 import { bodyPieces, isPlayerPiece } from "./pieces";
 import { playerPieceAddress } from "./player_piece";
@@ -262,5 +263,24 @@ describe("social posts", () => {
   ])("%s → the embed page %s", (permalink, path) => {
     const address = postEmbedAddress(permalink);
     expect(address === "" ? "" : new URL(address).pathname + new URL(address).search).toBe(path);
+  });
+});
+
+describe("the page tag of a read-also target", () => {
+  const t = (tag: string, id: string, slug: string) => ({
+    tag,
+    id,
+    slug,
+    type: "",
+    isNetwork: false,
+    networkId: "",
+  });
+  it.each([
+    [t("41", "", "a"), "41"],
+    [t("", "77", "some-slug"), "77"],
+    [t(" ", "", "own-slug"), "own-slug"],
+    [t("", "", ""), ""],
+  ])("%j → %j", (target, tag) => {
+    expect(readAlsoPageTag(target)).toBe(tag);
   });
 });
