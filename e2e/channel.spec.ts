@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, reachDashboard, test } from "./support";
+import { chosenNetwork, expect, reachDashboard, test, writeBoxes } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 
@@ -98,7 +98,19 @@ test.describe("channel page", () => {
 });
 
 test.describe("network page", () => {
-  test.fixme("shows the network's logo and its rows", () => {
-    // No screen of this build opens a network's page yet (the regional-network screens do).
+  test("shows the network's logo and its rows", { tag: "@layout" }, async ({ context }, info) => {
+    // A chosen network's section on the location screen opens the network's page.
+    await writeBoxes(context, { selectedLocation: [chosenNetwork(2, "Tavro Jabar", "jabar")] });
+    const page = await context.newPage();
+    await reachDashboard(page);
+    await page.getByTestId("bottom-nav-network").click();
+    await page.getByTestId("geolocation-tab-1").click();
+    await page.getByTestId("chosen-network-title").click();
+    const screen = route(page, "HomekanalScreen");
+    await expect(screen.getByTestId("appbar-homekanal-network")).toBeVisible();
+    await expect(screen.getByTestId("network-logo")).toHaveAttribute("src", /logo-jabar/);
+    await expect(screen.getByTestId("homekanal-row").first()).toBeVisible();
+    await expect(screen.getByTestId("bottom-nav-home")).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`network-page-${info.project.name}.png`) });
   });
 });

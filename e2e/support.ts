@@ -39,3 +39,36 @@ export async function reachDashboard(page: Page): Promise<void> {
   if (await skip.isVisible()) await skip.click();
   await expect(dashboard).toBeVisible();
 }
+
+/**
+ * Writes boxes of the app's store before the app starts (a running app holds them locked):
+ * each box gets its texts in order, from a plain asset page of the same origin.
+ */
+export async function writeBoxes(
+  context: import("@playwright/test").BrowserContext,
+  boxes: Record<string, readonly string[]>,
+): Promise<void> {
+  const { encodeFrame } = await import("../packages/platform/src/store/frame.ts");
+  const page = await context.newPage();
+  await page.goto("/assets/environtment/prod_env.xcconfig");
+  for (const [name, values] of Object.entries(boxes)) {
+    const frames = values.map((value, key) => Array.from(encodeFrame(key, false, value)));
+    await page.evaluate(
+      async ({ file, bytes }) => {
+        const root = await navigator.storage.getDirectory();
+        const dir = await root.getDirectoryHandle("documents", { create: true });
+        const handle = await dir.getFileHandle(file, { create: true });
+        const writable = await handle.createWritable();
+        await writable.write(Uint8Array.from(bytes));
+        await writable.close();
+      },
+      { file: `${name.toLowerCase()}.box`, bytes: frames.flat() },
+    );
+  }
+  await page.close();
+}
+
+/** A regional network as the store keeps a chosen one. */
+export function chosenNetwork(id: number, name: string, slug: string): string {
+  return JSON.stringify({ id, name, slug, parent: null, gnews: null, selected: true });
+}

@@ -12,6 +12,7 @@ import { embedRoutes } from "./routes/embeds.ts";
 import { geocodeRoutes, locationSessionRoutes, newsByLocationRoutes } from "./routes/location.ts";
 import { newsRoutes } from "./routes/news.ts";
 import { playerRoutes } from "./routes/players.ts";
+import { regionalRoutes } from "./routes/regional.ts";
 import { searchRoutes } from "./routes/search.ts";
 import {
   analyticsRoutes,
@@ -62,6 +63,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
     await next();
   });
 
+  app.route("/", regionalRoutes(state));
   app.route("/", channelRoutes(state));
   app.route("/", articleRoutes(state));
   app.route("/v3/search", searchRoutes(state));

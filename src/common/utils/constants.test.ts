@@ -38,7 +38,7 @@ describe("Navigate", () => {
 
   it("the Network tab opens the location screen on its first tab", () => {
     expect(Navigate.getDashboardPage(DashboardNavigate.network).element.props).toEqual({
-      firstTab: 0,
+      initialTab: 0,
     });
   });
 

@@ -74,7 +74,7 @@ export const Navigate = {
       case 1:
         return MultimediaScreen();
       case 2:
-        return GeolocationScreen({ firstTab: 0 });
+        return GeolocationScreen({ initialTab: 0 });
       case 3:
         return LivetvScreen();
       case 4:

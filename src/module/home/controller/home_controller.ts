@@ -8,7 +8,7 @@ import {
   Rx,
   unawaited,
 } from "@tavro/platform";
-import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -549,7 +549,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   /** The network settings from the news-around-you section; on return, the location step again. */
   async goToNetworkSetting(): Promise<void> {
     console.log("KE MANA");
-    await Nav.push(NetworkSettingsScreen({ from: "home" }));
+    await Nav.push(NetworkSettingsScreen({ openFrom: OpenNetworkSettingFrom.home }));
     await this.resetting();
     this.update();
     await this.createSession();

@@ -1,7 +1,8 @@
 import { defineScreen } from "@tavro/platform";
+import type { OpenNetworkSettingFrom } from "#common/constants/constants.ts";
 import { StandInPage } from "#common/widget/stand_in.tsx";
 
-export const NetworkSettingsScreen = defineScreen<{ from: "home" | "geolocation" }>(
+export const NetworkSettingsScreen = defineScreen<{ openFrom: OpenNetworkSettingFrom }>(
   "NetworkSettingsScreen",
   () => <StandInPage title="NetworkSettingsScreen" />,
 );

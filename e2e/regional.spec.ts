@@ -1,0 +1,177 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { chosenNetwork, expect, reachDashboard, test, writeBoxes } from "./support";
+
+const POSITION = { latitude: -6.9175, longitude: 107.6191 };
+const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
+const screen = (page: Page) => page.getByTestId("geolocation-screen");
+
+/** Starts the app with these boxes written and opens the Network tab. */
+async function openNetworkTab(
+  context: BrowserContext,
+  boxes: Record<string, readonly string[]> = {},
+): Promise<Page> {
+  await writeBoxes(context, boxes);
+  const page = await context.newPage();
+  await reachDashboard(page);
+  await page.getByTestId("bottom-nav-network").click();
+  await expect(screen(page)).toBeVisible();
+  return page;
+}
+
+function allNetworkOffsets(page: Page): string[] {
+  const offsets: string[] = [];
+  page.on("request", (req) => {
+    const m = /\/network\/v1\/news-row\/0\/(\d+)\/10$/.exec(new URL(req.url()).pathname);
+    if (m) offsets.push(m[1]);
+  });
+  return offsets;
+}
+
+test.describe("Network Update", () => {
+  test(
+    "lists the latest news of all networks and pages in on scroll",
+    {
+      tag: "@layout",
+    },
+    async ({ context }, info) => {
+      const page = await context.newPage();
+      const offsets = allNetworkOffsets(page);
+      await reachDashboard(page);
+      await page.getByTestId("bottom-nav-network").click();
+      const rows = screen(page).getByTestId("geolocation-row");
+      await expect(screen(page)).toContainText("Latest news from all network");
+      await expect(rows).toHaveCount(10);
+      await expect(screen(page).getByTestId("geolocation-tab-0")).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      await page.screenshot({ path: info.outputPath(`network-update-${info.project.name}.png`) });
+      await screen(page)
+        .getByTestId("geolocation-list")
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      await expect(rows).toHaveCount(20);
+      expect(offsets.slice(0, 2)).toEqual(["0", "10"]);
+    },
+  );
+
+  test("a failed load shows Try again, which loads the rows", async ({ context }) => {
+    let fail = true;
+    await context.route("**/network/v1/news-row/0/0/10**", (r) =>
+      fail ? r.fulfill({ status: 500, json: {} }) : r.fallback(),
+    );
+    const page = await openNetworkTab(context);
+    await expect(screen(page).getByText("Please check your connection service or")).toBeVisible();
+    fail = false;
+    await screen(page).getByRole("button", { name: "Try again" }).click();
+    await expect(screen(page).getByTestId("geolocation-row")).toHaveCount(10);
+  });
+
+  test("a row opens its article as a network article", async ({ context }) => {
+    const page = await openNetworkTab(context);
+    await screen(page).getByTestId("geolocation-row").first().click();
+    await expect(route(page, "DetailArticleScreen")).toBeVisible();
+  });
+});
+
+test.describe("Your Location", () => {
+  test(
+    "with location on, the news around the position through a location session",
+    {
+      tag: "@layout",
+    },
+    async ({ context }, info) => {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(POSITION);
+      const sessions: string[] = [];
+      const logs: string[] = [];
+      context.on("response", async (r) => {
+        if (r.url().includes("/store-profile-user/")) {
+          sessions.push(((await r.json()) as { sessionid: string }).sessionid);
+        }
+      });
+      context.on("console", (m) => logs.push(m.text()));
+      const page = await openNetworkTab(context, { settingLocation: ["1"] });
+      const news = page.waitForRequest((r) => r.url().includes("/recomendation_bylocation"));
+      await screen(page).getByTestId("geolocation-tab-1").click();
+      // The home feed opened the session at start; the tab reuses it.
+      await news;
+      expect(sessions).toHaveLength(1);
+      const view = screen(page).getByTestId("your-location-position");
+      await expect(view.getByTestId("geolocation-row")).toHaveCount(10, { timeout: 15_000 });
+      await expect(view.getByTestId("geolocation-address")).not.toHaveText(" ... ");
+      await expect(view.getByTestId("geolocation-infix")).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`your-location-${info.project.name}.png`) });
+      await screen(page).getByTestId("geolocation-tab-1").click();
+      await expect(view.getByTestId("geolocation-row")).toHaveCount(10);
+      expect(sessions).toHaveLength(1);
+      const text = logs.join("\n");
+      expect(text).not.toContain(sessions[0]);
+      expect(text).not.toContain(String(POSITION.longitude));
+    },
+  );
+
+  test("with location off and networks chosen, each network's news; a title opens its page", async ({
+    context,
+  }) => {
+    const page = await openNetworkTab(context, {
+      selectedLocation: [
+        chosenNetwork(1, "Tavro Jakarta", "jakarta"),
+        chosenNetwork(5, "Tavro Jatim", "jatim"),
+      ],
+    });
+    const requested = page.waitForRequest((r) => r.url().includes("/network/v1/news-location"));
+    await screen(page).getByTestId("geolocation-tab-1").click();
+    expect(new URL((await requested).url()).searchParams.get("include")).toBe("[1,5]");
+    const titles = screen(page).getByTestId("chosen-network-title");
+    await expect(titles).toHaveText(["Jakarta", "Jatim"]);
+    await titles.first().click();
+    await expect(route(page, "HomekanalScreen")).toBeVisible();
+  });
+
+  test("with nothing chosen and location off, the prompt leads to the network settings", async ({
+    context,
+  }) => {
+    const page = await openNetworkTab(context);
+    await screen(page).getByTestId("geolocation-tab-1").click();
+    const prompt = screen(page).getByTestId("some-permission-not-granted");
+    await expect(prompt).toContainText("Find news in your area");
+    await prompt.getByRole("button", { name: "Turn on geolocation" }).click();
+    await expect(route(page, "NetworkSettingsScreen")).toBeVisible();
+  });
+
+  test("a failed chosen-networks load shows the failed view, whose Try again reloads", async ({
+    context,
+  }) => {
+    let fail = true;
+    await context.route("**/network/v1/news-location**", (r) =>
+      fail ? r.fulfill({ status: 500, json: {} }) : r.fallback(),
+    );
+    const page = await openNetworkTab(context, {
+      selectedLocation: [chosenNetwork(2, "Tavro Jabar", "jabar")],
+    });
+    await screen(page).getByTestId("geolocation-tab-1").click();
+    const view = screen(page).getByTestId("your-location-chosen");
+    await expect(view.getByText("Please check your connection service or")).toBeVisible();
+    fail = false;
+    await view.getByRole("button", { name: "Try again" }).click();
+    await expect(view.getByTestId("chosen-network-title")).toHaveText(["Jabar"]);
+  });
+
+  test("the home feed's news around the reader opens the Network tab on Your Location", async ({
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(POSITION);
+    await writeBoxes(context, { settingLocation: ["1"] });
+    const page = await context.newPage();
+    await reachDashboard(page);
+    await page.getByRole("button", { name: "More news from your location" }).click();
+    await expect(screen(page).getByTestId("geolocation-tab-1")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(screen(page).getByTestId("your-location-position")).toBeVisible();
+  });
+});

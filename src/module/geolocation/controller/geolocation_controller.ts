@@ -1,0 +1,469 @@
+import {
+  Controller,
+  DeviceLocation,
+  type DevicePosition,
+  delay,
+  Get,
+  Nav,
+  Rx,
+  unawaited,
+} from "@tavro/platform";
+import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
+import { Channel } from "#common/services/data/model/channel.ts";
+import { Network as NewsNetwork } from "#common/services/data/model/network.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
+import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
+import { errorText } from "#common/utils/error_text.ts";
+import { FormatError } from "#common/utils/format_error.ts";
+import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
+import { articleType, sessionCheck } from "#common/utils/string_utils.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
+import type { Content } from "#module/geolocation/data/model/recommendation_by_location_model.ts";
+import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
+import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
+import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
+import { ScrollController } from "#module/home/controller/scroll_controller.ts";
+import { NetworkSettingsScreen } from "#module/network_settings/screen/network_settings_screen.tsx";
+import { settings } from "#src/settings.ts";
+
+const PAGE_SIZE = 10;
+const LOAD_DELAY_MS = 150;
+
+/** The regional network's part of a recommended item's id, and of its slug. */
+function stripContentPrefix(contentId: string): string {
+  return contentId.includes("net")
+    ? contentId.split("tavro_net_").join("")
+    : contentId.split("tavro_").join("");
+}
+
+/** The part of a web host that every regional site's host ends with (".tavro.example"). */
+function webDomainSuffix(): string {
+  return `.${settings().webHost.replace(/^www\./, "")}`;
+}
+
+function hostOf(address: string | null): string {
+  if (address === null) return "";
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return "";
+  }
+}
+
+/** The tab shown; the screen's tab bar draws from it. */
+export class GeolocationTabs {
+  constructor(public index: number) {}
+}
+
+/**
+ * The location screen's state: "Network Update" (tab 0), the latest news of all regional
+ * networks, paged ten at a time; and "Your Location" (tab 1), news for the device's position
+ * through a location session, or the chosen networks' news, or a prompt.
+ *
+ * Each list's loads are numbered: a load that a newer one of the same list has overtaken (a
+ * second tap on a tab, a refresh during a load) writes nothing, so a list holds one reply.
+ * Neither the position, the address nor the session id is ever logged.
+ */
+export class GeolocationController extends GeolocationRepo(NetworkGeolocationRepo(Controller)) {
+  readonly initialTab: number;
+  tabController: GeolocationTabs | null = null;
+  currentAddress: string | null = null;
+  currentPosition: DevicePosition | null = null;
+  readonly locationOn = new Rx(false);
+  readonly hasChosenNetworks = new Rx(false);
+  readonly allNetworkNews = new Rx<readonly NewsModel[]>([]);
+  readonly allNetworkState = new Rx<ProgressLoadingType>(ProgressLoadingType.loading);
+  loadMoreState: ProgressLoadingType = ProgressLoadingType.empty;
+  hasMore = false;
+  readonly backToTopOffset = currentWindowSize().height / 3;
+  readonly showBackToTop = new Rx(false);
+  scrollController = new ScrollController();
+  readonly chosenNetworkNews = new Rx<readonly Datum[]>([]);
+  readonly chosenNetworkState = new Rx<ProgressLoadingType>(ProgressLoadingType.loading);
+  readonly locationNews = new Rx<readonly NewsModel[]>([]);
+  readonly locationNewsState = new Rx<ProgressLoadingType>(ProgressLoadingType.loading);
+
+  private readonly loads = new Map<string, number>();
+
+  constructor(initialTab: number) {
+    super();
+    this.initialTab = initialTab;
+  }
+
+  get tabIndex(): number {
+    return this.tabController?.index ?? 0;
+  }
+
+  onInit(): void {
+    const dashboard = Get.find(DashboardController);
+    this.tabController = new GeolocationTabs(dashboard.defaultSelectedGeolocation === 1 ? 1 : 0);
+    if (this.initialTab === 1) this.tabController.index = 1;
+    if (this.tabController.index !== 0) {
+      this.setPermission();
+      this.update();
+      this.loadYourLocation();
+    } else {
+      unawaited(this.getAllNetworkUpdate(), "GeolocationController.getAllNetworkUpdate");
+    }
+  }
+
+  onClose(): void {
+    this.scrollController.detach();
+  }
+
+  /** A tap on a tab; the tab shown is reloaded too. */
+  setSelectedTab(tab: number): void {
+    if (this.tabController === null) this.tabController = new GeolocationTabs(0);
+    this.tabController.index = tab === 1 ? 1 : 0;
+    if (this.tabController.index !== 0) {
+      this.setPermission();
+      this.update();
+      if (this.locationOn.value) {
+        unawaited(this.createSession(), "GeolocationController.createSession");
+      } else if (this.hasChosenNetworks.value) {
+        unawaited(this.getCustumozeNews(), "GeolocationController.getCustumozeNews");
+      } else {
+        this.hasChosenNetworks.value = false;
+        this.update();
+      }
+    } else {
+      unawaited(this.getAllNetworkUpdate(), "GeolocationController.getAllNetworkUpdate");
+    }
+    this.update();
+  }
+
+  /** Pull-to-refresh: the tab shown loads again. */
+  refresh(): void {
+    if (this.tabIndex === 0) {
+      unawaited(this.getAllNetworkUpdate(), "GeolocationController.getAllNetworkUpdate");
+      return;
+    }
+    this.setPermission();
+    this.loadYourLocation();
+  }
+
+  /** The position's news when the switch is on, else the chosen networks' news. */
+  private loadYourLocation(): void {
+    if (this.locationOn.value) {
+      unawaited(this.createSession(), "GeolocationController.createSession");
+    } else {
+      unawaited(this.getCustumozeNews(), "GeolocationController.getCustumozeNews");
+    }
+  }
+
+  /** Reads the stored switch and choice; nothing is awaited. */
+  setPermission(): void {
+    this.hasChosenNetworks.value = HiveNetworkSettingRepo.getAllbookmarkNews().length > 0;
+    this.locationOn.value = HiveNetworkSettingRepo.getSettingLocation();
+  }
+
+  // ---- location session ----
+
+  /** True when no session id is stored. */
+  checkSession(): boolean {
+    return HiveNetworkSettingRepo.getNetworkSession().sessionid === null;
+  }
+
+  /** Opens a session when none is stored, renews one three hours old; then the news. */
+  async createSession(): Promise<void> {
+    if (this.checkSession()) {
+      try {
+        await this.getCurrentPosition();
+        const position = this.currentPosition;
+        if (position === null) throw new TypeError("No position for a session");
+        const reply = await this.repoCreateSession(position.latitude, position.longitude);
+        this.storeSession(reply);
+      } catch (error) {
+        console.log(`ERROR createSession ${errorText(error)}`);
+      }
+    } else {
+      const { createdAt } = HiveNetworkSettingRepo.getNetworkSession();
+      if (createdAt === null || sessionCheck(createdAt)) await this.updateSession();
+    }
+    unawaited(this.getYourLocationNews(), "GeolocationController.getYourLocationNews");
+  }
+
+  async updateSession(): Promise<void> {
+    try {
+      await this.getCurrentPosition();
+      const position = this.currentPosition;
+      if (position === null) throw new TypeError("No position for a session");
+      const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
+      if (sessionid === null) throw new TypeError("No stored session to renew");
+      const reply = await this.repoUpdateSession(position.latitude, position.longitude, sessionid);
+      this.storeSession(reply);
+    } catch (error) {
+      console.log(`ERROR updateSession ${errorText(error)}`);
+    }
+  }
+
+  /** Stores a session reply with its creation time in local time; an empty reply fails. */
+  private storeSession(reply: SessionModel): void {
+    if (reply.createdAt === null || reply.sessionid === null) {
+      throw new TypeError("The session reply is empty");
+    }
+    const session = new SessionModel({
+      city: reply.city,
+      createdAt: reply.createdAt.toLocal(),
+      district: reply.district,
+      province: reply.province,
+      sessionid: reply.sessionid,
+    });
+    unawaited(HiveNetworkSettingRepo.saveNetworkSession(session), "saveNetworkSession");
+  }
+
+  async getYourLocationNews(): Promise<void> {
+    await this.getCurrentPosition();
+    if (this.locationOn.value) {
+      unawaited(this.getTrendingByLocation(), "GeolocationController.getTrendingByLocation");
+    }
+    if (this.hasChosenNetworks.value) {
+      unawaited(this.getCustumozeNews(), "GeolocationController.getCustumozeNews");
+    }
+  }
+
+  /** The first ten recommendations for the stored session. */
+  async getTrendingByLocation(): Promise<void> {
+    const load = this.beginLoad("location");
+    this.locationNewsState.value = ProgressLoadingType.loading;
+    this.locationNews.value = [];
+    this.update();
+    try {
+      // Read after the pause: a session opened just before is being stored meanwhile.
+      await delay(LOAD_DELAY_MS);
+      const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
+      if (sessionid === null) throw new TypeError("No location session");
+      const reply = await this.repoGetTrendingByLocation(sessionid);
+      const content = reply.values?.content;
+      if (content == null) throw new TypeError("The recommendations have no content");
+      const items = content.map((c) => this.newsOfContent(c));
+      if (!this.isLatest("location", load)) return;
+      this.locationNews.value = items;
+      this.locationNewsState.value =
+        items.length > 0 ? ProgressLoadingType.success : ProgressLoadingType.empty;
+    } catch (error) {
+      if (!this.isLatest("location", load)) return;
+      this.locationNewsState.value = ProgressLoadingType.failed;
+      console.log(`ERROR getTrendingByLocation ${errorText(error)}`);
+    }
+    this.update();
+  }
+
+  /** A recommended item as a news item; a missing id or image fails the whole list. */
+  private newsOfContent(content: Content): NewsModel {
+    const { contentId, contentImage } = content;
+    if (contentId === null) throw new TypeError("A recommended item has no content id");
+    if (contentImage === null) throw new TypeError("A recommended item has no image");
+    return new NewsModel({
+      id: this.getId(contentId),
+      slug: contentId,
+      title: content.contentTitle,
+      summary: content.summary,
+      publishDate: content.publishDate,
+      image: contentImage === "" ? (content.thumbnail ?? "") : contentImage,
+      type: articleType(String(content.contentType)),
+      network: this.isNetwork(contentId)
+        ? new NewsNetwork({ name: hostOf(content.contentUrl).split(webDomainSuffix()).join("") })
+        : null,
+      channel: new Channel({ id: 33, name: "News", slug: "news" }),
+    });
+  }
+
+  // ---- chosen networks ----
+
+  /**
+   * The chosen networks' news. A failed request shows the failed view with its retry, also
+   * when networks are chosen: an empty success would hide that the request failed.
+   */
+  async getCustumozeNews(): Promise<void> {
+    const load = this.beginLoad("chosen");
+    this.chosenNetworkState.value = ProgressLoadingType.loading;
+    this.chosenNetworkNews.value = [];
+    this.update();
+    await delay(LOAD_DELAY_MS);
+    const ids = networkIdsText(HiveNetworkSettingRepo.getAllbookmarkNews().map((n) => n.id));
+    const reply = await this.repoGetCustomizedLocation(ids);
+    if (!this.isLatest("chosen", load)) return;
+    if (reply.data === null) {
+      this.chosenNetworkState.value = ProgressLoadingType.failed;
+      console.log("ERROR getCustumozeNews no data");
+    } else if (reply.data.length > 0) {
+      this.chosenNetworkNews.value = reply.data;
+      this.chosenNetworkState.value = ProgressLoadingType.success;
+    } else {
+      this.chosenNetworkState.value = ProgressLoadingType.empty;
+    }
+    this.update();
+  }
+
+  // ---- all networks ----
+
+  async getAllNetworkUpdate(): Promise<void> {
+    const load = this.beginLoad("all");
+    this.allNetworkNews.value = [];
+    this.allNetworkState.value = ProgressLoadingType.loading;
+    this.loadMoreState = ProgressLoadingType.empty;
+    this.hasMore = false;
+    this.update();
+    await delay(LOAD_DELAY_MS);
+    const reply = await this.repoAllNetworkUpdate();
+    if (!this.isLatest("all", load)) return;
+    if (reply.data === null) {
+      this.allNetworkState.value = ProgressLoadingType.failed;
+      console.log("ERROR getAllNetworkUpdate no data");
+    } else if (reply.data.length > 0) {
+      this.allNetworkNews.value = [...reply.data];
+      this.hasMore = reply.data.length >= PAGE_SIZE;
+      this.allNetworkState.value = ProgressLoadingType.success;
+    } else {
+      this.allNetworkState.value = ProgressLoadingType.empty;
+    }
+    this.update();
+  }
+
+  /** Every scroll notification of the screen; only tab 0 pages. */
+  async scrollCondition(pixels: number, maxScrollExtent: number): Promise<void> {
+    if (this.tabIndex !== 0) return;
+    if (pixels > 0.9 * maxScrollExtent) {
+      if (this.loadMoreState !== ProgressLoadingType.loading) await this.getLoadMoreContent();
+    } else {
+      this.showBackToTop.value = pixels > this.backToTopOffset;
+    }
+  }
+
+  /** The next page; a failure takes the placeholders down and rejects. */
+  async getLoadMoreContent(): Promise<void> {
+    if (!this.hasMore || this.loadMoreState === ProgressLoadingType.loading) return;
+    this.loadMoreState = ProgressLoadingType.loading;
+    this.update();
+    try {
+      if (this.tabIndex === 0) {
+        await delay(LOAD_DELAY_MS);
+        await this.getLoadmoreNetworkUpdate();
+      }
+      this.loadMoreState = ProgressLoadingType.success;
+      this.update();
+    } catch (error) {
+      this.loadMoreState = ProgressLoadingType.failed;
+      this.update();
+      throw error;
+    }
+  }
+
+  async getLoadmoreNetworkUpdate(): Promise<void> {
+    const load = this.currentLoad("all");
+    const reply = await this.repoLoadmoreNetworkUpdate(this.allNetworkNews.value.length);
+    if (reply.data === null) throw new TypeError("The next page has no data list");
+    // A page of a list that a newer first-page load has replaced belongs to nothing shown.
+    if (!this.isLatest("all", load)) return;
+    this.allNetworkNews.value = [...this.allNetworkNews.value, ...reply.data];
+    this.hasMore = reply.data.length >= PAGE_SIZE;
+    this.update();
+  }
+
+  // ---- network settings ----
+
+  setLoading(): void {
+    if (this.locationOn.value) this.locationNewsState.value = ProgressLoadingType.loading;
+    else this.chosenNetworkState.value = ProgressLoadingType.loading;
+    this.update();
+  }
+
+  /** Opens the network settings and, once they close, loads "Your Location" from them. */
+  async goToNetworkSetting(): Promise<void> {
+    this.setLoading();
+    await Nav.push(NetworkSettingsScreen({ openFrom: OpenNetworkSettingFrom.geolocation }));
+    await delay(LOAD_DELAY_MS);
+    this.setPermission();
+    this.update();
+    this.setSelectedTab(1);
+  }
+
+  // ---- position ----
+
+  async handleLocationPermission(): Promise<boolean> {
+    if (!(await DeviceLocation.isLocationServiceEnabled())) return false;
+    let permission = await DeviceLocation.checkPermission();
+    if (permission === "denied") permission = await DeviceLocation.requestPermission();
+    return permission !== "denied" && permission !== "deniedForever";
+  }
+
+  async getCurrentPosition(): Promise<void> {
+    try {
+      if (!(await this.handleLocationPermission())) return;
+      this.currentPosition = await DeviceLocation.getCurrentPosition();
+      unawaited(this.getAddressFromLatLng(), "GeolocationController.getAddressFromLatLng");
+      this.update();
+    } catch (error) {
+      console.log(`ERROR getCurrentPosition ${errorText(error)}`);
+    }
+  }
+
+  async getAddressFromLatLng(): Promise<void> {
+    try {
+      const position = this.currentPosition;
+      if (position === null) throw new TypeError("No position to look up");
+      const [place] = await DeviceLocation.placemarkFromCoordinates(
+        position.latitude,
+        position.longitude,
+        settings().geocodeUrl,
+      );
+      if (place === undefined) throw new RangeError("No place found");
+      const area =
+        place.subAdministrativeArea === "" ? place.administrativeArea : place.subAdministrativeArea;
+      this.currentAddress = `${place.subLocality}, ${area}`;
+    } catch (error) {
+      console.log(`ERROR getAddressFromLatLng ${errorText(error)}`);
+    }
+    this.update();
+  }
+
+  // ---- helpers ----
+
+  isNetwork(text: string): boolean {
+    return text.includes("net");
+  }
+
+  getId(contentId: string): number {
+    const rest = stripContentPrefix(contentId);
+    if (!/^[+-]?\d+$/.test(rest)) throw new FormatError(`Not a content number: "${rest}"`);
+    return Number(rest);
+  }
+
+  getContentId(text: string): string {
+    return stripContentPrefix(text);
+  }
+
+  /** The tab bar's margin at each side. */
+  tabWidth(size: WindowSize = currentWindowSize()): number {
+    if (new ScreenSize().isLarge(size)) {
+      return size.width > size.height ? size.height * 0.45 : size.width * 0.25;
+    }
+    return size.width * 0.125;
+  }
+
+  /** A fresh scroll position holder for the screen's column. */
+  scrollTest(): ScrollController {
+    this.scrollController.detach();
+    this.scrollController = new ScrollController();
+    return this.scrollController;
+  }
+
+  // ---- overlapping loads ----
+
+  private beginLoad(list: string): number {
+    const next = (this.loads.get(list) ?? 0) + 1;
+    this.loads.set(list, next);
+    return next;
+  }
+
+  private currentLoad(list: string): number {
+    return this.loads.get(list) ?? 0;
+  }
+
+  private isLatest(list: string, load: number): boolean {
+    return this.currentLoad(list) === load;
+  }
+}

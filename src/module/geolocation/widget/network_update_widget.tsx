@@ -1,0 +1,76 @@
+import { unawaited, useFind, useRx } from "@tavro/platform";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { Spacing } from "#common/widget/spacing.tsx";
+import { EmptyContent, FailedContent } from "#common/widget/state_content.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
+import { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
+import { allNetworkArticle, open } from "./geolocation_open";
+import { rowKey } from "./row_key";
+
+const noMargins = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
+
+export const NO_DATA_TEXT = "Looks like we don’t have the data to show you right now";
+export const FAILED_TEXT = "Please check your connection service or";
+
+export function NewsRow({ item, onTap }: { item: NewsModel; onTap: () => void }) {
+  return (
+    <div data-testid="geolocation-row">
+      <Item3x1Standard news={item} onTap={onTap} showNumber={false} />
+    </div>
+  );
+}
+
+/** "Network Update": the latest news of all regional networks, paged in as the reader scrolls. */
+export function NetworkUpdateWidget() {
+  const controller = useFind(GeolocationController);
+  const state = useRx(controller.allNetworkState);
+  const items = useRx(controller.allNetworkNews);
+  const size = useWindowSize();
+  const reload = () =>
+    unawaited(controller.getAllNetworkUpdate(), "GeolocationController.getAllNetworkUpdate");
+  return (
+    <section data-testid="network-update">
+      <div style={{ padding: "16px 16px 0" }}>
+        <TavroText content="Latest news from all network" fontSize={20} isBold />
+      </div>
+      <LoadingProgressWidget
+        loadingType={state}
+        loadingView={TavroShimmer.itemList10()}
+        contentView={
+          <div data-testid="network-update-list">
+            {items.map((item) => (
+              <NewsRow
+                key={rowKey(item)}
+                item={item}
+                onTap={() => open(allNetworkArticle(item), "DetailArticleScreen")}
+              />
+            ))}
+            {controller.loadMoreState === ProgressLoadingType.loading
+              ? TavroShimmer.itemList3()
+              : null}
+            {Spacing.vertical(size.height * 0.15)}
+          </div>
+        }
+        failedView={
+          <FailedContent
+            {...noMargins}
+            text={<TavroText content={FAILED_TEXT} fontSize={18} textAlign="center" />}
+            onTap={reload}
+          />
+        }
+        emptyView={
+          <EmptyContent
+            {...noMargins}
+            text={<TavroText content={NO_DATA_TEXT} fontSize={18} textAlign="center" />}
+          />
+        }
+        onRetry={reload}
+      />
+    </section>
+  );
+}
