@@ -6,6 +6,7 @@ import { cors } from "hono/cors";
 import { LOCAL_PREFIX } from "../src/settings.ts";
 import { HttpError } from "./http.ts";
 import { articleRoutes } from "./routes/article.ts";
+import { accountRoutes } from "./routes/account.ts";
 import { channelRoutes } from "./routes/channels.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { embedRoutes } from "./routes/embeds.ts";
@@ -77,6 +78,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
   app.route(LOCAL_PREFIX.networkLogos, imageRoutes(state));
   app.route(LOCAL_PREFIX.players, playerRoutes());
   app.route(LOCAL_PREFIX.embeds, embedRoutes());
+  app.route(LOCAL_PREFIX.account, accountRoutes(state.now));
   app.route("/__dev", devRoutes(state));
 
   app.get(ENV_FILE_PATH, async (c) => {

@@ -1,0 +1,106 @@
+import { type ReactNode, useRef, useState } from "react";
+import { VelorSpinner } from "../widgets/velor_dialog";
+import { VelorColors } from "./velor_colors";
+
+/** An account page: the status-bar area in the brand blue over a white page with its bar. */
+export function VelorPage({
+  testId,
+  bar,
+  children,
+}: {
+  testId: string;
+  bar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: VelorColors.bluePrimary,
+        paddingTop: "env(safe-area-inset-top)",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {bar}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: VelorColors.white,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <VelorSpinner />
+    </div>
+  );
+}
+
+/** A scrolling list that reloads when pulled down from its top. */
+export function PullToRefresh({
+  onRefresh,
+  padding,
+  children,
+  testId,
+}: {
+  onRefresh: () => Promise<unknown>;
+  padding: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      style={{
+        flex: 1,
+        overflowY: "auto",
+        padding,
+        position: "relative",
+        overscrollBehavior: "contain",
+      }}
+      onTouchStart={(e) => {
+        start.current = (ref.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+      }}
+      onTouchMove={(e) => {
+        if (start.current === null) return;
+        setPull(Math.max(0, Math.min(90, e.touches[0].clientY - start.current)));
+      }}
+      onTouchEnd={() => {
+        const far = pull > 70;
+        start.current = null;
+        setPull(0);
+        if (far && !refreshing) {
+          setRefreshing(true);
+          void onRefresh().finally(() => setRefreshing(false));
+        }
+      }}
+    >
+      {refreshing || pull > 0 ? (
+        <div
+          data-testid="pull-spinner"
+          style={{ display: "flex", justifyContent: "center", height: refreshing ? 40 : pull / 2 }}
+        >
+          <VelorSpinner size={28} stroke={2.5} />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}

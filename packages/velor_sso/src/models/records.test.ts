@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import {
+  Values as ProfileValues,
+  SSOProfileModel,
+} from "../module/sso_dashboard/data/model/user_profile_model";
+import { CityResponse } from "./city/city_response";
+import { SSOLoginResponseModel } from "./sso/sso_login_model";
+import { SSOLoginRemoteModel } from "./sso_login_remote_model";
+
+describe("account records read strictly", () => {
+  it.each([
+    ["a number where an id text belongs", { values: { user_id: 123 } }],
+    ["values as a list", { values: [] }],
+    ["a bool as the status", { status: true }],
+  ])("a sign-in reply with %s fails", (_l, map) => {
+    expect(() => SSOLoginResponseModel.fromMap(map)).toThrow(TypeError);
+  });
+
+  it("a message alone leaves the other fields absent, and the empty record writes nulls", () => {
+    const r = SSOLoginResponseModel.fromMap({ message: "x" });
+    expect([r.message, r.status, r.values]).toEqual(["x", undefined, undefined]);
+    expect(SSOLoginResponseModel.empty.toJson()).toBe(
+      '{"message":null,"status":null,"values":null}',
+    );
+  });
+
+  it("round-trips a login record and compares by fields", () => {
+    const text = JSON.stringify({
+      message: "ok",
+      status: "Success",
+      values: { id_device: "d", session_id: "s", status: "active", token: "t", user_id: "u" },
+    });
+    const r = SSOLoginResponseModel.fromJson(text);
+    expect(r.toJson()).toBe(text);
+    expect(r.equals(SSOLoginResponseModel.fromJson(text))).toBe(true);
+    expect(() => SSOLoginResponseModel.fromJson("[1]")).toThrow(TypeError);
+  });
+
+  it.each([
+    [{ values: { data: null } }, undefined],
+    [{ values: { data: [] } }, []],
+  ])("city list %j gives %j", (map, data) => {
+    expect(CityResponse.fromMap(map).values?.data).toEqual(data);
+  });
+
+  it("a city list element that is no object fails", () => {
+    expect(() => CityResponse.fromMap({ values: { data: ["x"] } })).toThrow(TypeError);
+  });
+
+  it.each([
+    [{ progression: "80" }],
+    [{ progression: 80.5 }],
+    [{ hobby: "Membaca" }],
+    [{ password: 1 }],
+    [{ email: "a@b.c" }],
+  ])("a profile with %j fails", (values) => {
+    expect(() => SSOProfileModel.fromJson({ values })).toThrow(TypeError);
+  });
+
+  it("a profile turns hobby numbers into text and writes missing keys back as null", () => {
+    const p = SSOProfileModel.fromJson({
+      status: "success",
+      extra: 1,
+      values: { hobby: ["Membaca", 7], progression: 80, email: { main: null } },
+    });
+    expect(p.values?.hobby).toEqual(["Membaca", "7"]);
+    expect(p.values?.progression).toBe(80);
+    expect(p.values?.email?.main).toBeUndefined();
+    const back = JSON.parse(p.toRawJson());
+    expect(Object.keys(back)).toEqual(["message", "status", "values"]);
+    expect(Object.keys(back.values)).toHaveLength(16);
+    expect(back.values.name).toBeNull();
+    expect(new SSOProfileModel().toJson().values).toBeNull();
+    expect(new ProfileValues().toJson().hobby).toBeNull();
+  });
+});
+
+describe("remote sign-in switches", () => {
+  it.each([
+    ['{"data":[{"show_access_sso":"true"}]}', "a wrongly typed switch"],
+    ['{"data":["x"]}', "a record that is no object"],
+    ["[]", "a list"],
+    ["", "an empty text"],
+  ])("%s (%s) cannot be read", (text) => {
+    expect(() => SSOLoginRemoteModel.fromJson(text)).toThrow();
+  });
+
+  it("uses the first record, whatever its platform, and writes keys in order", () => {
+    const m = SSOLoginRemoteModel.fromJson(
+      JSON.stringify({
+        data: [
+          { platform: "ios", show_access_sso: true },
+          { platform: "android", show_access_sso: false },
+        ],
+      }),
+    );
+    expect(m.first?.showAccessSso).toBe(true);
+    expect(m.toJson()).toBe(
+      '{"data":[{"platform":"ios","show_access_sso":true,"show_sso_google":null,"show_sso_facebook":null,"show_sso_apple":null},{"platform":"android","show_access_sso":false,"show_sso_google":null,"show_sso_facebook":null,"show_sso_apple":null}]}',
+    );
+    expect(SSOLoginRemoteModel.fromJson("{}").data).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import { Nav } from "@tavro/platform";
+import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
+import type { AccountScreenArgs } from "../module/screen_args";
+import {
+  isRejectedStatus,
+  type SSOProfileModel,
+  Values,
+} from "../module/sso_dashboard/data/model/user_profile_model";
+import { SSODashboardRepo } from "../module/sso_dashboard/data/repo/dashboard_repo";
+import { SSODashboardScreen } from "../module/sso_dashboard/screen/sso_dashboard_screen";
+import { SSOLoginScreen } from "../module/sso_login/screen/sso_login_screen";
+import { HiveSSOUserLoginRepo } from "../repo/sso_user_login_repo";
+import { HiveSSOUserProfileRepo } from "../repo/sso_user_profile_repo";
+import { httpStatusOf } from "./sso_client";
+import {
+  getSSOLoginRemote,
+  type SocialMediaSignInSetting,
+  SSOEnvironmentServices,
+} from "./sso_environment_services";
+import { VelorSSOHiveServices } from "./sso_hive_services";
+
+/** The result of asking the service whether the stored login still holds. */
+export class CheckLogin {
+  constructor(
+    readonly loggedIn: boolean = false,
+    readonly profile: Values = new Values(),
+  ) {}
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * True when a raised request error says the service no longer accepts the login (401). Being
+ * offline, a time-out or a server fault says nothing about the login and keeps it.
+ */
+export function isLoginRejection(error: unknown): boolean {
+  return httpStatusOf(error) === 401;
+}
+
+/** Wipes the stored login and then the stored profile. */
+export async function wipeAccountStore(): Promise<void> {
+  await HiveSSOUserLoginRepo.deleteLoginData();
+  await HiveSSOUserProfileRepo.deleteProfileData();
+}
+
+/** The account package's facade: its start, what signed in means, and the way in. */
+export const SSOVelorServices = {
+  async init(setting: SocialMediaSignInSetting): Promise<void> {
+    await VelorSSOHiveServices.init();
+    void SSOEnvironmentServices.init(setting).catch((e: unknown) =>
+      console.log(`ERROR SSOEnvironmentServices.init ${errorText(e)}`),
+    );
+  },
+
+  getSSOLoginRemote,
+
+  isLogin(): boolean {
+    try {
+      return HiveSSOUserLoginRepo.getLoginData().status === "Success";
+    } catch {
+      return false;
+    }
+  },
+
+  getVelorAccessCredential(): SSOLoginResponseModel {
+    try {
+      return SSOVelorServices.isLogin()
+        ? HiveSSOUserLoginRepo.getLoginData()
+        : SSOLoginResponseModel.empty;
+    } catch {
+      return SSOLoginResponseModel.empty;
+    }
+  },
+
+  repoGetUserProfile(token: string, userId: string): Promise<SSOProfileModel> {
+    return new SSODashboardRepo().repoGetUserProfile(token, userId);
+  },
+
+  async checkLoginAndProfile(): Promise<CheckLogin> {
+    const credential = SSOVelorServices.getVelorAccessCredential();
+    const token = credential.values?.token ?? "";
+    const userId = credential.values?.userId ?? "";
+    try {
+      const reply = await SSOVelorServices.repoGetUserProfile(token, userId);
+      if (reply.status === undefined) throw new Error("The profile reply has no status");
+      if (isRejectedStatus(reply.status)) {
+        await wipeAccountStore();
+        return new CheckLogin();
+      }
+      return new CheckLogin(true, reply.values ?? new Values());
+    } catch {
+      // Only a reply that arrives and rejects the login clears the store (above).
+      return new CheckLogin();
+    }
+  },
+
+  async accessVelorPage(
+    onGetOffAdjustment: () => unknown,
+    showApple: boolean,
+    showFacebook: boolean,
+    showGoogle: boolean,
+  ): Promise<void> {
+    const args: AccountScreenArgs = {
+      statusBarStyleOnEnter: "lightIcons",
+      statusBarStyleOnExit: "darkIcons",
+      changeStatusBarOnEnter: true,
+      showGoogle,
+      showFacebook,
+      showApple,
+      onGetOffAdjustment,
+      runOnGetOffAdjustment: false,
+    };
+    let route: Promise<unknown>;
+    try {
+      route = SSOVelorServices.isLogin()
+        ? Nav.push(SSODashboardScreen(args))
+        : Nav.push(SSOLoginScreen(args));
+    } catch {
+      route = Nav.push(SSOLoginScreen(args));
+    }
+    await route;
+  },
+};

@@ -1,0 +1,44 @@
+import type { CSSProperties } from "react";
+
+/** The kit's text style: the given colour and size, bold or regular, line height 1.2. */
+export function textStyle(color: string, fontSize: number, bold: boolean): CSSProperties {
+  return {
+    color,
+    fontSize: `${fontSize}px`,
+    fontWeight: bold ? 700 : 400,
+    lineHeight: 1.2,
+    fontFamily: "Inter, system-ui, sans-serif",
+  };
+}
+
+export interface VelorTextProps {
+  text: string;
+  fontSize: number;
+  color: string;
+  bold?: boolean;
+  align?: "start" | "center";
+  testId?: string;
+}
+
+/**
+ * One run of the account package's text. Sizes are plain pixels, so neither the app's
+ * font-scale rule nor the system's text size applies; at most four lines show, clipped.
+ */
+export function VelorText({ text, fontSize, color, bold = false, align, testId }: VelorTextProps) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        ...textStyle(color, fontSize, bold),
+        display: "block",
+        textAlign: align ?? "start",
+        maxHeight: `${fontSize * 1.2 * 4}px`,
+        overflow: "hidden",
+        whiteSpace: "pre-line",
+        overflowWrap: "anywhere",
+      }}
+    >
+      {text}
+    </span>
+  );
+}
