@@ -6,6 +6,72 @@ test.describe("start-up", () => {
     await expect(page).toHaveTitle("Tavro");
   });
 
+  test("the page's first frame is the splash's, drawn without script", async ({ page }) => {
+    await page.route(/\.(js|tsx?)(\?.*)?$/, (r) => r.abort());
+    await page.goto("/");
+    const frame = page.getByTestId("first-frame");
+    await expect(frame).toBeVisible();
+    await expect(frame.locator("svg.top")).toBeVisible();
+    await expect(frame.locator("svg.bottom")).toBeVisible();
+    const paints = await page.evaluate(() =>
+      performance.getEntriesByType("paint").map((entry) => entry.name),
+    );
+    expect(paints).toContain("first-contentful-paint");
+  });
+
+  test("the splash draws its bands where the first frame had them", { tag: "@layout" }, async ({
+    page,
+    context,
+  }) => {
+    const boxes = (p: typeof page, selector: string) =>
+      p.locator(selector).evaluateAll((els) =>
+        els
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => [r.x, r.y, r.width, r.height].map((v) => Math.round(v))),
+      );
+    const bare = await context.newPage();
+    await bare.route(/\.(js|tsx?)(\?.*)?$/, (r) => r.abort());
+    await bare.goto("/");
+    const first = await boxes(bare, "#first-frame svg:not(.defs)");
+    await page.goto("/");
+    await expect(page.getByTestId("first-frame")).toHaveCount(0);
+    const splash = await boxes(page, '[data-testid^="splash-band-"]');
+    expect(first).toHaveLength(2);
+    expect(splash).toEqual(first);
+  });
+
+  test("the first frame covers a slow remote configuration, then the splash runs its time and the dashboard follows", async ({
+    page,
+  }) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route("**/svc/remote-config", async (route) => {
+      await held;
+      await route.fulfill({ response: await route.fetch() });
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("first-frame")).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    await expect(page.getByTestId("first-frame")).toBeVisible();
+    answer();
+    await expect(page.getByTestId("splash")).toBeVisible();
+    // The splash draws the same picture and then takes the first frame away.
+    await expect(page.getByTestId("first-frame")).toHaveCount(0);
+    const shown = Date.now();
+    const next = page
+      .locator('[data-route="/DashboardScreen"]')
+      .or(page.getByRole("button", { name: "Ok", exact: true }))
+      .first();
+    await expect(next).toBeVisible({ timeout: 15_000 });
+    // The animation takes 2.8 s from its start, which is 0.7 s after the splash came up.
+    expect(Date.now() - shown).toBeGreaterThan(2_500);
+    await reachDashboard(page);
+  });
+
   test("still starts when the environment file is missing", async ({ page }) => {
     await page.route("**/assets/environtment/prod_env.xcconfig", (r) =>
       r.fulfill({ status: 404, body: "" }),

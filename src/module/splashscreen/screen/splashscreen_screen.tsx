@@ -1,6 +1,7 @@
 import { defineScreen, usePut, useRx } from "@tavro/platform";
-import type { CSSProperties } from "react";
+import { type CSSProperties, type RefObject, useEffect, useRef } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
+import { dismissFirstFrame, dismissFirstFrameWhenDrawn } from "#common/utils/first_frame.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import globePicture from "#module/splashscreen/assets/img_globe.svg";
@@ -98,8 +99,20 @@ function Splash() {
       ? "largeLandscape"
       : "largePortrait";
   const bandHeight = variant === "largeLandscape" ? 0.18 * size.height : undefined;
-  const band = (src: string, place: CSSProperties, testId: string) => (
+  const topBand = useRef<HTMLImageElement>(null);
+  const bottomBand = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    dismissFirstFrameWhenDrawn([topBand.current, bottomBand.current]);
+    return dismissFirstFrame;
+  }, []);
+  const band = (
+    src: string,
+    place: CSSProperties,
+    testId: string,
+    ref: RefObject<HTMLImageElement | null>,
+  ) => (
     <img
+      ref={ref}
       className={variant === "largeLandscape" ? styles.bandStretched : styles.band}
       style={{ ...place, height: bandHeight }}
       src={src}
@@ -122,9 +135,9 @@ function Splash() {
       {variant === "largePortrait" ? (
         <div className={styles.column}>
           <div style={{ height: 0.05 * size.height }} />
-          {band(bandBottomPicture, {}, "splash-band-top")}
+          {band(bandBottomPicture, {}, "splash-band-top", topBand)}
           {centre}
-          {band(bandUpperPicture, {}, "splash-band-bottom")}
+          {band(bandUpperPicture, {}, "splash-band-bottom", bottomBand)}
           <div style={{ height: 0.05 * size.height }} />
         </div>
       ) : (
@@ -133,11 +146,13 @@ function Splash() {
             bandBottomPicture,
             { position: "absolute", top: 0.05 * size.height },
             "splash-band-top",
+            topBand,
           )}
           {band(
             bandUpperPicture,
             { position: "absolute", bottom: 0.05 * size.height },
             "splash-band-bottom",
+            bottomBand,
           )}
           {centre}
         </>
