@@ -63,15 +63,17 @@ describe("against the local services", () => {
 
   const requested = () => server.state.requests.map((r) => `${r.path}?${r.rawQuery}`);
 
-  it("loads headline, videos, infographics and the latest news, in that order", async () => {
+  it("loads headline, videos, infographics and the latest news", async () => {
     const home = await homeAfterFirstLoad();
     expect(home.loadingType).toBe(success);
-    expect(requested()).toEqual([
-      "/v3/headline?limit=5",
-      "/v3/latest-video?limit=4",
-      "/v3/latest-featured-infografis?limit=5",
-      "/v3/news-row-elastic?limit=9&offset=0",
-    ]);
+    expect(requested().sort()).toEqual(
+      [
+        "/v3/headline?limit=5",
+        "/v3/latest-video?limit=4",
+        "/v3/latest-featured-infografis?limit=5",
+        "/v3/news-row-elastic?limit=9&offset=0",
+      ].sort(),
+    );
     expect(home.listHeadline).toHaveLength(5);
     expect(home.listVideo).toHaveLength(4);
     expect(home.listInfografis).toHaveLength(5);
@@ -209,28 +211,50 @@ describe("against scripted replies", () => {
   });
 
   describe("failures", () => {
+    it("sends the four first requests together, and shows the feed once all have answered", async () => {
+      const held = gate(page(range(1, 5)));
+      api.on("/v3/headline", held.script);
+      const home = Get.find(HomeController);
+      await held.asked;
+      await vi.waitFor(() => expect(api.paths()).toHaveLength(4));
+      expect(home.loadingType).toBe(loading);
+      held.release();
+      await vi.waitFor(() => expect(home.loadingType).toBe(success));
+      expect(ids(home.listHeadline)).toEqual(range(1, 5));
+      expect(home.listNews).toHaveLength(9);
+    });
+
     it("an empty video reply fails the feed although headline and infographics arrived", async () => {
       api.on("/v3/latest-video", page([]));
       const home = await homeAfterFirstLoad();
       expect(home.loadingType).toBe(failed);
-      expect(api.paths()).toEqual(["/v3/headline", "/v3/latest-video"]);
+      expect(home.listHeadline).toHaveLength(5);
+      // The steps after the failed one take nothing from their replies.
+      expect(home.listInfografis).toEqual([]);
+      expect(home.listNews).toEqual([]);
       expect(capture.logs).toContain("masuk catch  :::: disini");
       expect(capture.errors).toHaveLength(1);
     });
 
-    it("a failed request sets the failed state, skips the rest, and Try again reloads", async () => {
-      api.on("/v3/headline", { status: 503, body: { message: "down" } });
+    it("a failed request sets the failed state, leaves the later lists as they were, and Try again reloads", async () => {
       const home = await homeAfterFirstLoad();
-      expect(home.loadingType).toBe(failed);
-      expect(api.paths()).toEqual(["/v3/headline"]);
+      const before = { video: home.listVideo, news: home.listNews, more: home.hasMore };
+      api.on("/v3/headline", { status: 503, body: { message: "down" } });
+      api.on("/v3/news-row-elastic", page(range(401, 3)));
+      await home.reload();
+      await vi.waitFor(() => expect(home.loadingType).toBe(failed));
       expect(capture.logs).toContain(
         "Error Response Headline News ::::: [500] Server Error, try again later",
       );
+      expect(home.listHeadline).toEqual([]);
+      expect(home.listVideo).toBe(before.video);
+      expect(home.listNews).toBe(before.news);
+      expect(home.hasMore).toBe(before.more);
 
       api.on("/v3/headline", page(range(1, 5)));
       await home.reload();
       await vi.waitFor(() => expect(home.loadingType).toBe(success));
-      expect(home.listNews).toHaveLength(9);
+      expect(ids(home.listNews)).toEqual(range(401, 3));
     });
 
     it.each([
@@ -349,8 +373,9 @@ describe("against scripted replies", () => {
       await Promise.all([first, second]);
       await vi.waitFor(() => expect(home.loadingType).toBe(success));
       held.release();
+      // The first load, and each reload sends all four requests at once.
       await vi.waitFor(() =>
-        expect(api.paths().filter((p) => p === "/v3/news-row-elastic")).toHaveLength(2),
+        expect(api.paths().filter((p) => p === "/v3/news-row-elastic")).toHaveLength(3),
       );
       // Give the overtaken load time to do anything it still would.
       await new Promise((r) => setTimeout(r, 50));

@@ -48,6 +48,15 @@ const NEWS_PAGE_SIZE = 9;
 const TAB_LOAD_DELAY_MS = 150;
 
 /** A reply's items; a reply without a data list is an error of the load that asked. */
+/**
+ * The same promise, marked as handled: a reply that is dropped after an earlier step failed
+ * must not count as an unhandled rejection. Awaiting it still throws.
+ */
+function settledLater<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 function itemsOf(reply: NewsResponse): readonly NewsModel[] {
   if (reply.data === null) throw new TypeError("The reply has no data list");
   return reply.data;
@@ -153,14 +162,24 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     const load = this.beginLoad("feed");
     this.loadingType = ProgressLoadingType.loading;
     this.update();
+    // The four requests go out together, so the feed waits for the slowest one rather than
+    // for all four in turn. Their replies are taken in the feed's order, so the lists end as
+    // a one-after-another load leaves them: after a failed step the later lists stay as
+    // they were and their replies are dropped.
+    const replies = {
+      headline: settledLater(this.repoGetHeadlineNews()),
+      video: settledLater(this.repoGetFeaturedVideo()),
+      infografis: settledLater(this.repoGetFeaturedInfografis()),
+      news: settledLater(this.repoGetNewsRow()),
+    };
     try {
-      await this.getHeadlineNews();
+      await this.getHeadlineNews(replies.headline);
       if (!this.isLatest("feed", load)) return;
-      await this.getViralVideo();
+      await this.getViralVideo(replies.video);
       if (!this.isLatest("feed", load)) return;
-      await this.getFeaturedInfogra();
+      await this.getFeaturedInfogra(replies.infografis);
       if (!this.isLatest("feed", load)) return;
-      await this.getNewsRow();
+      await this.getNewsRow(replies.news);
       if (!this.isLatest("feed", load)) return;
       this.loadingType = ProgressLoadingType.success;
       this.update();
@@ -174,11 +193,12 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     }
   }
 
-  async getHeadlineNews(): Promise<void> {
+  /** Each feed step takes the reply of a request already sent, or sends its own. */
+  async getHeadlineNews(reply?: Promise<NewsResponse>): Promise<void> {
     const load = this.beginLoad("headline");
     this.listHeadline = [];
     try {
-      const items = itemsOf(await this.repoGetHeadlineNews());
+      const items = itemsOf(await (reply ?? this.repoGetHeadlineNews()));
       if (this.isLatest("headline", load)) this.listHeadline = [...items];
     } catch (error) {
       console.log(`Error Response Headline News ::::: ${errorText(error)}`);
@@ -186,27 +206,27 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     }
   }
 
-  async getViralVideo(): Promise<void> {
+  async getViralVideo(reply?: Promise<NewsResponse>): Promise<void> {
     const load = this.beginLoad("video");
     this.listVideo = [];
-    const items = itemsOf(await this.repoGetFeaturedVideo());
+    const items = itemsOf(await (reply ?? this.repoGetFeaturedVideo()));
     // The video section needs a first video whenever the feed is shown.
     if (items.length === 0) throw new RangeError("No element");
     if (this.isLatest("video", load)) this.listVideo = [...items];
   }
 
-  async getFeaturedInfogra(): Promise<void> {
+  async getFeaturedInfogra(reply?: Promise<NewsResponse>): Promise<void> {
     const load = this.beginLoad("infografis");
     this.listInfografis = [];
-    const items = itemsOf(await this.repoGetFeaturedInfografis());
+    const items = itemsOf(await (reply ?? this.repoGetFeaturedInfografis()));
     if (this.isLatest("infografis", load)) this.listInfografis = [...items];
   }
 
-  async getNewsRow(): Promise<void> {
+  async getNewsRow(reply?: Promise<NewsResponse>): Promise<void> {
     const load = this.beginLoad("news");
     this.tempUpdatedLatestNews.value = [];
     this.listNews = [];
-    const items = itemsOf(await this.repoGetNewsRow());
+    const items = itemsOf(await (reply ?? this.repoGetNewsRow()));
     if (!this.isLatest("news", load)) return;
     this.listNews = [...items];
     this.hasMore = items.length >= NEWS_PAGE_SIZE;
