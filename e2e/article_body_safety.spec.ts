@@ -1,10 +1,11 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { HOSTILE_BODIES } from "./fixtures/hostile_bodies";
+import { expect, test } from "./support";
 
 // The body page is built from e2e/fixtures by this suite and served under /__article_body/ by
 // the browser's own routing, so it never ships with the app.

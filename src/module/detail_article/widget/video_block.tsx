@@ -90,7 +90,15 @@ function LeadPlayer({ host }: { host: VideoBlockHost }) {
 }
 
 /** The panel that counts down to the first up-next item, with "Cancel" and "Play Now". */
-function CountdownPanel({ host, viewport }: { host: VideoBlockHost; viewport: WindowSize }) {
+function CountdownPanel({
+  host,
+  viewport,
+  blockWidth,
+}: {
+  host: VideoBlockHost;
+  viewport: WindowSize;
+  blockWidth: number;
+}) {
   const large = new ScreenSize().isLarge(viewport);
   const next = host.relatedNews[0];
   const text = large ? 16 : 14;
@@ -102,7 +110,8 @@ function CountdownPanel({ host, viewport }: { host: VideoBlockHost; viewport: Wi
         inset: 0,
         background: "rgba(0, 0, 0, 0.8)",
         borderRadius: 5,
-        padding: `0 ${viewport.width / (large ? 5 : 8)}px`,
+        // A share of the block's own width: in landscape the block is half the screen wide.
+        padding: `0 ${blockWidth / (large ? 5 : 8)}px`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -172,10 +181,12 @@ function VideoStill({
   host,
   countdown,
   viewport,
+  blockWidth,
 }: {
   host: VideoBlockHost;
   countdown: boolean;
   viewport: WindowSize;
+  blockWidth: number;
 }) {
   const image = countdown ? host.relatedNews[0]?.image : host.detailNews.image;
   return (
@@ -200,7 +211,9 @@ function VideoStill({
       >
         <AssetImage asset={KitAssets.icVideo} width={32} height={32} />
       </div>
-      {countdown ? <CountdownPanel host={host} viewport={viewport} /> : null}
+      {countdown ? (
+        <CountdownPanel host={host} viewport={viewport} blockWidth={blockWidth} />
+      ) : null}
     </div>
   );
 }
@@ -218,6 +231,7 @@ export function VideoBlock({ controller }: { controller: VideoBlockHost }) {
   const viewport = useWindowSize();
   const landscape = viewport.width > viewport.height;
   const pad = landscape ? null : controller.multimediaThumbPortraitPadding();
+  const width = landscape ? viewport.width / 2.08 : viewport.width;
   const shows = videoBlockShows(playing, countdownActive, HiveAppSettingRepo.getSettingAutoPlay());
   return (
     <div
@@ -225,7 +239,7 @@ export function VideoBlock({ controller }: { controller: VideoBlockHost }) {
       data-shows={stopped ? "nothing" : shows}
       style={{
         boxSizing: "border-box",
-        width: landscape ? viewport.width / 2.08 : viewport.width,
+        width,
         maxWidth: "100%",
         padding: pad ? `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` : 0,
         transition: "width 200ms, padding 200ms",
@@ -236,7 +250,12 @@ export function VideoBlock({ controller }: { controller: VideoBlockHost }) {
           {shows === "player" ? (
             <LeadPlayer host={controller} />
           ) : (
-            <VideoStill host={controller} countdown={shows === "countdown"} viewport={viewport} />
+            <VideoStill
+              host={controller}
+              countdown={shows === "countdown"}
+              viewport={viewport}
+              blockWidth={width}
+            />
           )}
         </div>
       )}

@@ -52,7 +52,9 @@ export function bodyStyles(s: number): Record<string, CSSProperties> {
       fontStyle: "normal",
       fontWeight: 400,
       lineHeight: 1.5,
-      margin: 10,
+      // Links run inline with their text: side margins would open gaps before the punctuation
+      // that follows them, and an inline box takes no margin above or below.
+      margin: "10px 0",
       textAlign: "left",
       textDecoration: "none",
       cursor: "pointer",

@@ -154,6 +154,8 @@ export function TagLink({
         e.stopPropagation();
         onTap();
       }}
+      // A middle click or a context menu's "open" would leave the app for the address.
+      onAuxClick={(e) => e.preventDefault()}
       onKeyDown={(e) => {
         if (e.key === "Enter" && !web) onTap();
       }}
