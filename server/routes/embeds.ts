@@ -18,15 +18,12 @@ function post(vendor: string, id: string): string {
   );
 }
 
+// Drawn without pictures: the page is served under the vendor's address, where nothing else is.
 function player(vendor: string, id: string): string {
-  const still = `/svc/images/thumb/v${id
-    .toLowerCase()
-    .replace(/[^a-z0-9-]/g, "-")
-    .slice(0, 80)}.svg`;
   return page(
     `${vendor} video ${id}`,
-    `<div data-video="${escapeHtml(id)}" style="position:relative;width:100vw;height:100vh;background:#000">
-<img src="${escapeHtml(still)}" alt="" style="width:100%;height:100%;object-fit:cover;opacity:.8">
+    `<div data-video="${escapeHtml(id)}" style="position:relative;width:100vw;height:100vh;background:linear-gradient(135deg,#1f1f1f,#575353)">
+<span style="position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);border-left:28px solid #fff;border-top:16px solid transparent;border-bottom:16px solid transparent"></span>
 <span style="position:absolute;left:12px;bottom:12px;color:#fff">${escapeHtml(vendor)} ${escapeHtml(id)}</span></div>`,
   );
 }
