@@ -5,47 +5,31 @@ const ICONS = "assets/icon/bottomtabnavigation-icon/";
 
 describe("Navigate", () => {
   it.each([
-    [DashboardNavigate.home, "ic_home_filled.png", "ic_home_nofilled.png", "Home", "HomeScreen"],
+    [DashboardNavigate.home, "ic_home_filled.png", "ic_home_nofilled.png", "Home"],
     [
       DashboardNavigate.multimedia,
       "ic_multimedia_filled.png",
       "ic_multimedia_nofilled.png",
       "Multimedia",
-      "MultimediaScreen",
     ],
     [
       DashboardNavigate.network,
       "ic_center_bottomnavbar.png",
       "ic_center_bottomnavbar.png",
       "Network",
-      "GeolocationScreen",
     ],
-    [
-      DashboardNavigate.livetv,
-      "ic_livetv_filled.png",
-      "ic_livetv_nofilled.png",
-      "Live TV",
-      "LivetvScreen",
-    ],
-    [DashboardNavigate.menu, "ic_menu_filled.png", "ic_menu_nofilled.png", "Menu", "MenuScreen"],
-  ])("%s: icons, label and screen", (tab, filled, unfilled, title, screen) => {
+    [DashboardNavigate.livetv, "ic_livetv_filled.png", "ic_livetv_nofilled.png", "Live TV"],
+    [DashboardNavigate.menu, "ic_menu_filled.png", "ic_menu_nofilled.png", "Menu"],
+  ])("%s: icons and label", (tab, filled, unfilled, title) => {
     expect(Navigate.getAssetsPage(tab, true)).toBe(ICONS + filled);
     expect(Navigate.getAssetsPage(tab, false)).toBe(ICONS + unfilled);
     expect(Navigate.getStringTitle(tab)).toBe(title);
-    expect(Navigate.getDashboardPage(tab).name).toBe(screen);
     expect(Navigate.getStringTitle(tab.index)).toBe(title);
-  });
-
-  it("the Network tab opens the location screen on its first tab", () => {
-    expect(Navigate.getDashboardPage(DashboardNavigate.network).element.props).toEqual({
-      initialTab: 0,
-    });
   });
 
   it("an index above 4 is the home tab", () => {
     expect(Navigate.getAssetsPage(7, true)).toBe(`${ICONS}ic_home_filled.png`);
     expect(Navigate.getStringTitle(5)).toBe("Home");
-    expect(Navigate.getDashboardPage(5).name).toBe("HomeScreen");
   });
 
   it("keeps the tabs in index order with their text forms", () => {

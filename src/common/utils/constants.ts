@@ -1,9 +1,4 @@
 import type { Screen } from "@tavro/platform";
-import { GeolocationScreen } from "#module/geolocation/screen/geolocation_screen.tsx";
-import { HomeScreen } from "#module/home/screen/home_screen.tsx";
-import { LivetvScreen } from "#module/livetv/screen/livetv_screen.tsx";
-import { MenuScreen } from "#module/menu/screen/menu_screen.tsx";
-import { MultimediaScreen } from "#module/multimedia/screen/multimedia_screen.tsx";
 
 /** The dashboard's five tabs, in their index order. */
 export class DashboardNavigate {
@@ -31,6 +26,13 @@ export class DashboardNavigate {
 }
 
 const ICONS = "assets/icon/bottomtabnavigation-icon/";
+
+let pages: ((index: number) => Screen) | null = null;
+
+/** Installs the app's tab table: the kit knows no feature screen, so the app hands it over at start. */
+export function registerDashboardPages(table: (index: number) => Screen): void {
+  pages = table;
+}
 
 // A tab may be given by its index, as the dashboard keeps it; an index above 4 is the home tab.
 const indexOf = (tab: DashboardNavigate | number) => (typeof tab === "number" ? tab : tab.index);
@@ -68,19 +70,9 @@ export const Navigate = {
     }
   },
 
-  /** The tab's screen; the Network tab opens the location screen on its first tab. */
+  /** The tab's screen, from the app's tab table. */
   getDashboardPage(tab: DashboardNavigate | number): Screen {
-    switch (indexOf(tab)) {
-      case 1:
-        return MultimediaScreen();
-      case 2:
-        return GeolocationScreen({ initialTab: 0 });
-      case 3:
-        return LivetvScreen();
-      case 4:
-        return MenuScreen();
-      default:
-        return HomeScreen();
-    }
+    if (pages === null) throw new Error("No dashboard pages are registered");
+    return pages(indexOf(tab));
   },
 } as const;

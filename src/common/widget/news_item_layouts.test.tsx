@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { Get, Nav, NavigatorView, Snackbar } from "@tavro/platform";
+import { Get, Nav, Snackbar } from "@tavro/platform";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerTestAppActions } from "#common/app_actions_test_support.ts";
 import { NewsType } from "#common/constants/constants.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network } from "#common/services/data/model/network.ts";
@@ -12,7 +13,6 @@ import { SubChannel } from "#common/services/data/model/sub_channel.ts";
 import { SubPhoto } from "#common/services/data/model/sub_photo.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { HomeController } from "#module/home/controller/home_controller.ts";
 import { outletLabel, parsePublishDate, relativeTime } from "./news_item_values";
 import {
   HeadlineHomeContent,
@@ -202,38 +202,13 @@ describe("layouts", () => {
     expect(within(row).queryByTestId("relative-time")).toBeNull();
   });
 
-  it("a headline tap stops the home video and opens the article with texts for its values", async () => {
-    class QuietHome extends HomeController {
-      override async onInit(): Promise<void> {}
-    }
-    const home = Get.put(new QuietHome(), { type: HomeController });
-    home.isPlayVideo.value = true;
-    render(
-      <>
-        <NavigatorView history={false} />
-        <HeadlineHomeContent
-          newsList={[
-            news({
-              id: 42,
-              slug: "judul-42",
-              network: new Network({ id: 130, name: "Tavro Bali" }),
-            }),
-          ]}
-        />
-      </>,
-    );
-    act(() => Nav.start({ name: "DashboardScreen", element: <div /> }));
+  it("a headline tap hands the item to the app's headline opener", () => {
+    const openHeadline = vi.fn();
+    registerTestAppActions({ openHeadline });
+    const item = news({ id: 42, slug: "judul-42" });
+    render(<HeadlineHomeContent newsList={[item]} />);
     fireEvent.click(screen.getByTestId("headline-news-item"));
-    expect(home.isPlayVideo.value).toBe(false);
-    await waitFor(() => expect(Nav.currentRoute).toBe("/DetailArticleScreen"));
-    expect(Nav.routes.at(-1)?.element.props).toEqual({
-      tag: "42",
-      slug: "judul-42",
-      type: "article",
-      isNetwork: true,
-      networkId: "130",
-      id: "42",
-    });
+    expect(openHeadline.mock.calls).toEqual([[item]]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { Get, useRx } from "@tavro/platform";
+import { useRx } from "@tavro/platform";
 import { SSOAccessButton } from "velor_sso";
+import { appActions } from "#common/app_actions.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { KitAssets } from "./kit_assets";
 
 /**
@@ -10,7 +10,7 @@ import { KitAssets } from "./kit_assets";
  */
 export function TavroSSOButton() {
   // A plain lookup: the dashboard's controller must not belong to this button.
-  const dashboard = Get.find(DashboardController);
+  const dashboard = appActions().dashboard();
   const visible = useRx(dashboard.showSSOIcon);
   if (!visible) return null;
   return (

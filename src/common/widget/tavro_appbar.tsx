@@ -7,21 +7,17 @@ import {
   useRef,
   useState,
 } from "react";
-import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { appActions } from "#common/app_actions.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { INTER, POPPINS_REGULAR } from "#common/style/fonts.ts";
 import kit from "#common/style/kit.module.css";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
 import { fs, ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
-import { HomeController } from "#module/home/controller/home_controller.ts";
+import type { ArticleBarController } from "./article_bar_controller";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import { TavroSSOButton } from "./remote_sso_widget";
-import { pushSearchScreen } from "./search_route";
 import { setGreyStatusBarDarkIcons } from "./status_bar_style";
 import { TavroShimmer } from "./tavro_shimmer";
 import { TavroText } from "./tavro_text";
@@ -340,7 +336,7 @@ export function articleLogoFallback(type: string | null | undefined): string | n
 }
 
 /** The logo address of an article bar: the network's logo for network articles, else the article's. */
-export function articleLogoUrl(controller: DetailArticleController): string {
+export function articleLogoUrl(controller: ArticleBarController): string {
   if (controller.isNetwork) return controller.networkLogo;
   return controller.detailNews.imageLogo ?? "";
 }
@@ -401,23 +397,15 @@ function NetworkLogo({ url }: { url: string }) {
 
 // ---- actions ----
 
-/** The home bar's search: stops the home video while the dashboard shows Home, then opens search. */
-export function homeSearchAction(): void {
-  const dashboard = Get.find(DashboardController);
-  if (dashboard.page === DashboardNavigate.home) {
-    const home = Get.find(HomeController);
-    home.isPlayVideo.value = false;
-    home.update();
-  }
-  pushSearchScreen();
-}
+const homeSearchAction = () => appActions().homeSearch();
+const pushSearchScreen = () => appActions().openSearch();
 
 /**
  * The article's bookmark toggle: with no notice showing or waiting, removes the bookmark or
  * stores the article; in every case the controller then reads the flag again.
  */
-export async function toggleBookmarkDetail(controller: DetailArticleController): Promise<void> {
-  const article: NewsModel | null = controller.detailNews;
+export async function toggleBookmarkDetail(controller: ArticleBarController): Promise<void> {
+  const article = controller.detailNews;
   if (article && !Snackbar.isShowingOrQueued) {
     const repo = Get.find(HiveRepo);
     if (controller.isBookmarked) await repo.deleteBookmarkNews(article.id ?? 0, article);
@@ -484,8 +472,8 @@ function SearchField({ controller }: { controller: SearchFieldController }) {
   );
 }
 
-function SlideshowCounter({ controller }: { controller: DetailArticleController }) {
-  const article: NewsModel | null = controller.detailNews;
+function SlideshowCounter({ controller }: { controller: ArticleBarController }) {
+  const article = controller.detailNews;
   const count = article?.subPhoto?.length ? article.subPhoto.length : 1;
   return (
     <span
@@ -505,9 +493,9 @@ function SlideshowCounter({ controller }: { controller: DetailArticleController 
 
 // ---- bars bound to a controller ----
 
-function DetailArticleBar({ controller }: { controller: DetailArticleController }) {
+function DetailArticleBar({ controller }: { controller: ArticleBarController }) {
   useUpdates(controller);
-  const article: NewsModel | null = controller.detailNews;
+  const article = controller.detailNews;
   return (
     <FloatingBar
       testId="appbar-detail-article"
@@ -529,7 +517,7 @@ function DetailArticleBar({ controller }: { controller: DetailArticleController 
   );
 }
 
-function SlideshowBar({ controller }: { controller: DetailArticleController }) {
+function SlideshowBar({ controller }: { controller: ArticleBarController }) {
   useUpdates(controller);
   return (
     <FloatingBar
@@ -712,11 +700,11 @@ export class AppbarWidget {
     return webTitleBar("appbar-webview", title);
   }
 
-  detailArticleAppbarSliver(controller: DetailArticleController, _context?: unknown): ReactElement {
+  detailArticleAppbarSliver(controller: ArticleBarController, _context?: unknown): ReactElement {
     return <DetailArticleBar controller={controller} />;
   }
 
-  slideshowAppbar(controller: DetailArticleController): ReactElement {
+  slideshowAppbar(controller: ArticleBarController): ReactElement {
     return <SlideshowBar controller={controller} />;
   }
 

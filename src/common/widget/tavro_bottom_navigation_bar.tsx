@@ -1,5 +1,6 @@
 import { Get, Nav, Snackbar, unawaited, useUpdates } from "@tavro/platform";
 import type { CSSProperties, ReactNode } from "react";
+import { appActions, type DashboardPort } from "#common/app_actions.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import {
   TavroBottomNavPainter,
@@ -11,9 +12,7 @@ import { assetUrl } from "#common/utils/assets.ts";
 import { DashboardNavigate, Navigate } from "#common/utils/constants.ts";
 import { proportionateSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import type { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { DashboardController as DashboardControllerType } from "#module/dashboard/controller/dashboard_controller.ts";
-import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
+import type { ArticleBarController } from "./article_bar_controller";
 import { TavroText } from "./tavro_text";
 
 const K = 28 / 117;
@@ -265,7 +264,7 @@ const itemStyle: CSSProperties = {
 };
 
 /** The dashboard's bar on phones: the current page shows selected. */
-export function TavroBotNavWelcomePage({ controller }: { controller: DashboardController }) {
+export function TavroBotNavWelcomePage({ controller }: { controller: DashboardPort }) {
   useUpdates(controller);
   return (
     <FloatingBar
@@ -277,11 +276,7 @@ export function TavroBotNavWelcomePage({ controller }: { controller: DashboardCo
   );
 }
 
-export function TavroBotNavWelcomePageLargeScreen({
-  controller,
-}: {
-  controller: DashboardController;
-}) {
+export function TavroBotNavWelcomePageLargeScreen({ controller }: { controller: DashboardPort }) {
   useUpdates(controller);
   return (
     <FloatingBar
@@ -296,7 +291,7 @@ export function TavroBotNavWelcomePageLargeScreen({
 /** The channel screen's bar: closes the channel screen, then changes the dashboard's page. */
 function channelTap(page: DashboardNavigate): void {
   Nav.back();
-  void Get.find(DashboardControllerType).changePage(page);
+  void appActions().dashboard().changePage(page);
 }
 
 export function TavroBotNavHomeKanal() {
@@ -329,7 +324,7 @@ function IconButton({
 }
 
 /** The article page's bar: share and bookmark. */
-export function TavroBotNavDetailArticle({ controller }: { controller: DetailArticleController }) {
+export function TavroBotNavDetailArticle({ controller }: { controller: ArticleBarController }) {
   useUpdates(controller);
   const toggle = async () => {
     if (!Snackbar.isShowing) {

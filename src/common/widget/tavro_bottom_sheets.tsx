@@ -1,9 +1,8 @@
 import { DeviceLocation, Nav, unawaited } from "@tavro/platform";
 import { type PointerEvent, useRef, useState } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import type { BookmarkController } from "#module/bookmark/controller/bookmark_controller.ts";
-import { filterBookmark } from "#module/bookmark/widget/filter_bottom_sheets.tsx";
 import { AssetImage } from "./asset_image";
+import { type BookmarkFilterController, filterBookmark } from "./filter_bottom_sheets";
 import { KitAssets } from "./kit_assets";
 import { Spacing } from "./spacing";
 import { TavroButtonRed } from "./tavro_button";
@@ -116,7 +115,7 @@ export class TavroBottomSheets {
   }
 
   /** The bookmarks' sort sheet (newest or oldest first). */
-  filterBookmark(context: unknown, controller: BookmarkController): void {
+  filterBookmark(context: unknown, controller: BookmarkFilterController): void {
     filterBookmark(context, controller);
   }
 }

@@ -1,4 +1,4 @@
-import { Get, Nav, Snackbar, unawaited, useUpdates } from "@tavro/platform";
+import { Get, Snackbar, unawaited, useUpdates } from "@tavro/platform";
 import type { Box } from "@tavro/platform/store/index";
 import {
   type CSSProperties,
@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { appActions } from "#common/app_actions.ts";
 import { NewsType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveRepo, isSameBookmark } from "#common/services/hive/repo/hive_repo.ts";
@@ -15,8 +16,6 @@ import kit from "#common/style/kit.module.css";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
-import { HomeController } from "#module/home/controller/home_controller.ts";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import {
@@ -564,28 +563,6 @@ function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVar
   );
 }
 
-/** Opens an article from the home headline list, stopping the home video first. */
-export function openHeadline(news: NewsModel): void {
-  // A lookup with no home controller around makes one, which starts loading the home feed.
-  const home = Get.find(HomeController);
-  home.isPlayVideo.value = false;
-  home.update();
-  const id = news.id === null ? "" : String(news.id);
-  unawaited(
-    Nav.push(
-      DetailArticleScreen({
-        tag: id,
-        slug: news.slug ?? "",
-        type: news.type ?? "",
-        isNetwork: news.network !== null,
-        networkId: news.network?.id == null ? "" : String(news.network.id),
-        id,
-      }),
-    ),
-    "DetailArticleScreen",
-  );
-}
-
 function HeadlineNews({ newsList }: { newsList: readonly NewsModel[] }) {
   return (
     <div data-testid="headline-news">
@@ -595,7 +572,7 @@ function HeadlineNews({ newsList }: { newsList: readonly NewsModel[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
           data-testid="headline-news-item"
-          onClick={() => openHeadline(news)}
+          onClick={() => appActions().openHeadline(news)}
           style={{ cursor: "pointer" }}
         >
           {i === 0 ? (

@@ -1,6 +1,6 @@
 import { BinaryWriter } from "./binary.ts";
 import { BoxError, CLOSED_MESSAGE } from "./errors.ts";
-import type { FileHandle, FileLock, FileSystem } from "./file_system.ts";
+import type { FileHandle, FileLock, FileSystem } from "./file_system_port.ts";
 import {
   type BoxKey,
   checkKey,

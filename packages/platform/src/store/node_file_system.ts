@@ -2,7 +2,7 @@ import { constants } from "node:fs";
 import type { FileHandle as NodeHandle } from "node:fs/promises";
 import { mkdir, open, readFile, rename, rm, stat } from "node:fs/promises";
 import { resolve } from "node:path";
-import type { FileHandle, FileLock, FileSystem } from "./file_system.ts";
+import type { FileHandle, FileLock, FileSystem } from "./file_system_port.ts";
 
 // Lock files held by this process, whatever instance took them.
 const heldLocks = new Set<string>();

@@ -1,4 +1,4 @@
-import type { FileHandle, FileLock, FileSystem } from "./file_system.ts";
+import type { FileHandle, FileLock, FileSystem } from "./file_system_port.ts";
 import type { OpfsCall, OpfsResponse } from "./opfs_protocol.ts";
 
 function toError(error: { name: string; message: string }): Error {

@@ -3,7 +3,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { FileHandle, FileLock, FileSystem } from "./file_system.ts";
+import type { FileHandle, FileLock, FileSystem } from "./file_system_port.ts";
 import { NodeFileSystem } from "./node_file_system.ts";
 
 export async function withTempDir(): Promise<{ dir: string; cleanup: () => Promise<void> }> {

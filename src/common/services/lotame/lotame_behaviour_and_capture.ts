@@ -1,5 +1,5 @@
 import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
-import { failureText, LotameServices } from "./lotame_services";
+import { failureText, LotameChannel } from "./lotame_channel";
 
 /** Reports go out only once the reader has confirmed the tracking notice. */
 function trackingConfirmed(): boolean {
@@ -21,8 +21,8 @@ function shown(value: unknown): string {
 export class LotameBehaviourAndCapture {
   static async behaviorsAppStartAndroid(): Promise<void> {
     if (!trackingConfirmed()) return;
-    await LotameServices.setLotameClientId();
-    await LotameServices.sendBehaviourOrCapture(() => LotameServices.addBehavior());
+    await LotameChannel.setLotameClientId();
+    await LotameChannel.sendBehaviourOrCapture(() => LotameChannel.addBehavior());
     console.log("LotameBehaviourAndCapture --- behaviorsAppStartAndroid");
   }
 
@@ -38,12 +38,12 @@ export class LotameBehaviourAndCapture {
       `INI captureContentDetails [${shown(title)}], [${shown(category)}], [${shown(subCategory)}], [${shown(tags)}]`,
     );
     try {
-      await LotameServices.sendBehaviourOrCapture(async () => {
-        if (title != null) await LotameServices.add(`title:${title}`);
-        if (category != null) await LotameServices.add(`content_category:${category}`);
-        if (subCategory != null) await LotameServices.add(`content_sub_category:${subCategory}`);
+      await LotameChannel.sendBehaviourOrCapture(async () => {
+        if (title != null) await LotameChannel.add(`title:${title}`);
+        if (category != null) await LotameChannel.add(`content_category:${category}`);
+        if (subCategory != null) await LotameChannel.add(`content_sub_category:${subCategory}`);
         for (const tag of tags ?? []) {
-          if (tag != null) await LotameServices.add(`content_tag:${tag}`);
+          if (tag != null) await LotameChannel.add(`content_tag:${tag}`);
         }
       });
       console.log(

@@ -1,7 +1,7 @@
+import { RecommendationByLocationModel } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
+import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { NetworkGeolocationNetwork } from "#common/services/network/network_geolocation_network.ts";
 import { errorText } from "#common/utils/error_text.ts";
-import { RecommendationByLocationModel } from "#module/geolocation/data/model/recommendation_by_location_model.ts";
-import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;

@@ -15,6 +15,7 @@ export interface DetailArticleScreenProps {
 
 /** The page of one news item of any kind; its body loads with the page's own chunk. */
 export const DetailArticleScreen = defineScreen<DetailArticleScreenProps>("DetailArticleScreen", {
+  // biome-ignore lint/suspicious/noImportCycles: the page's chunk loads on demand, after this module and the controller have been evaluated
   lazy: () => import("./detail_article_page.tsx"),
 });
 

@@ -1,6 +1,13 @@
 import { DeviceLocation, defineScreen, Get, Nav } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
+import {
+  Content,
+  RecommendationByLocationModel,
+  Values,
+} from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
+import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
+import { Network } from "#common/services/data/location_mapping_model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
@@ -8,13 +15,6 @@ import { DashboardController } from "#module/dashboard/controller/dashboard_cont
 import { AllNetworkModel } from "#module/geolocation/data/model/all_network_model/all_network_model.ts";
 import { CustomizeLocationModel } from "#module/geolocation/data/model/customize_location_model/customize_location_model.ts";
 import { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
-import {
-  Content,
-  RecommendationByLocationModel,
-  Values,
-} from "#module/geolocation/data/model/recommendation_by_location_model.ts";
-import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
-import { Network } from "#module/network_settings/data/model/location_mapping_model/network.ts";
 import { GeolocationController } from "./geolocation_controller";
 
 const { loading, success, empty, failed } = ProgressLoadingType;

@@ -9,6 +9,8 @@ import {
   unawaited,
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
+import type { Content } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
+import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network as NewsNetwork } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -20,8 +22,6 @@ import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/sc
 import { articleType, sessionCheck } from "#common/utils/string_utils.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
-import type { Content } from "#module/geolocation/data/model/recommendation_by_location_model.ts";
-import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
 import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
 import { ScrollController } from "#module/home/controller/scroll_controller.ts";

@@ -9,6 +9,8 @@ import {
   unawaited,
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
+import type { Content } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
+import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -22,8 +24,6 @@ import { FormatError } from "#common/utils/format_error.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { articleType, toTimeSeconds } from "#common/utils/string_utils.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import type { Content } from "#module/geolocation/data/model/recommendation_by_location_model.ts";
-import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
 import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/screen/network_settings_screen.tsx";
 import { settings } from "#src/settings.ts";

@@ -11,6 +11,7 @@ import {
   vi,
 } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -18,7 +19,6 @@ import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { DashboardNavigate } from "#common/utils/constants.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { startServer } from "../../../../server/main";
 import { HomeController } from "./home_controller";

@@ -2,6 +2,7 @@
 import { Get, Nav, NavigatorView } from "@tavro/platform";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerTestAppActions } from "#common/app_actions_test_support.ts";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
@@ -28,6 +29,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   await Get.put(new HiveRepo()).hiveInit();
   Get.put(new QuietDashboard(), { type: DashboardController });
+  registerTestAppActions({ dashboard: () => Get.find(DashboardController) });
 });
 
 afterEach(async () => {

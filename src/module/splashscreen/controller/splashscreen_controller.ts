@@ -2,6 +2,7 @@ import {
   AppLifecycle,
   Controller,
   delay,
+  Get,
   type LifecycleState,
   Nav,
   Rx,
@@ -10,7 +11,6 @@ import {
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { LotameServices } from "#common/services/lotame/lotame_services.ts";
-import { UpgradeAppsServices } from "#common/services/upgrade_apps_services.ts";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
 import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
 import { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
@@ -18,6 +18,7 @@ import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
 import { DashboardScreen } from "#module/dashboard/screen/dashboard_screen.tsx";
 import { OnboardingScreen } from "#module/onboarding/screen/onboarding_screen.tsx";
 import { SplashscreenRepo } from "#module/splashscreen/data/repo/splashscreen_repo.ts";
+import { UpgradeAppsServices } from "./upgrade_apps_services";
 
 /**
  * The first screen's controller: empties the location session, runs the forced-update check
@@ -45,7 +46,9 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     if (this.isClosed) return;
     unawaited(setTransparentStatusBarDarkIcons(), "status bar");
     unawaited(
-      new UpgradeAppsServices(new DashboardNetwork()).check((noUpdate) => this.onChecked(noUpdate)),
+      new UpgradeAppsServices(new DashboardNetwork(), registeredSplash).check((noUpdate) =>
+        this.onChecked(noUpdate),
+      ),
       "UpgradeAppsServices.check",
     );
     await super.onInit();
@@ -75,7 +78,7 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     }
     if (forced) {
       unawaited(
-        new UpgradeAppsServices(new DashboardNetwork()).check((noUpdate) =>
+        new UpgradeAppsServices(new DashboardNetwork(), registeredSplash).check((noUpdate) =>
           this.onChecked(noUpdate),
         ),
         "UpgradeAppsServices.check",
@@ -132,4 +135,9 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     if (this.blinkTimer !== null) clearInterval(this.blinkTimer);
     this.blinkTimer = null;
   }
+}
+
+/** The registered splash controller, or null once the splash has gone. */
+export function registeredSplash(): SplashscreenController | null {
+  return Get.isRegistered(SplashscreenController) ? Get.find(SplashscreenController) : null;
 }

@@ -1,3 +1,4 @@
+import { Image } from "#common/services/data/geolocation_model/customize_location_model/image.ts";
 import {
   asJsonMap,
   decodeJsonMap,
@@ -13,7 +14,6 @@ import {
 } from "#common/services/data/json_read.ts";
 import { Reporters } from "#common/services/data/network_detail_model/reporters.ts";
 import { ValueRecord } from "#common/services/data/value_record.ts";
-import { Image } from "#module/geolocation/data/model/customize_location_model/image.ts";
 import { Author } from "./author";
 import { Channel } from "./channel";
 import { Gallery } from "./gallery";

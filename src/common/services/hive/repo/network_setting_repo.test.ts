@@ -1,8 +1,8 @@
 import { boxStore } from "@tavro/platform/store/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
+import { Network } from "#common/services/data/location_mapping_model/network.ts";
 import { closeBoxes, useTempStorage } from "#common/services/hive/hive_test_support.ts";
-import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
-import { Network } from "#module/network_settings/data/model/location_mapping_model/network.ts";
 import { HiveNetworkSettingRepo } from "./network_setting_repo";
 
 let cleanup: () => Promise<void>;

@@ -1,7 +1,7 @@
 import { type Box, boxStore } from "@tavro/platform/store/index";
+import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
+import { Network } from "#common/services/data/location_mapping_model/network.ts";
 import { errorText } from "#common/utils/error_text.ts";
-import { SessionModel } from "#module/geolocation/data/model/session_model.ts";
-import { Network } from "#module/network_settings/data/model/location_mapping_model/network.ts";
 import { initFlag, readFlag, writeFlag } from "./setting_flag";
 
 function openBox(box: Box | undefined, name: string): Box {

@@ -1,12 +1,22 @@
-import { Get, InAppUpdate, unawaited } from "@tavro/platform";
+import { InAppUpdate, unawaited } from "@tavro/platform";
 import { errorText } from "#common/utils/error_text.ts";
 import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
 import type { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
 import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
-import { SplashscreenController } from "#module/splashscreen/controller/splashscreen_controller.ts";
+
+/** The splash as the update check sees it: the animation that lets the app go on. */
+export interface UpdateWaiter {
+  startAnimation(): Promise<void>;
+}
+
+/** The splash that waits on the check, or null once it is gone. */
+export type FindUpdateWaiter = () => UpdateWaiter | null;
 
 export class UpgradeAppsServices extends DashboardRepo(class {}) {
-  constructor(network: DashboardNetwork) {
+  constructor(
+    network: DashboardNetwork,
+    private readonly findSplash: FindUpdateWaiter,
+  ) {
     super();
     this.network = network;
   }
@@ -17,7 +27,7 @@ export class UpgradeAppsServices extends DashboardRepo(class {}) {
    * waits for a resume that a broken remote value would never get past.
    */
   async check(onDone: (noUpdate: boolean) => unknown): Promise<boolean> {
-    if (!Get.isRegistered(SplashscreenController)) return true;
+    if (this.findSplash() === null) return true;
     let force: boolean | null;
     try {
       const model = ForceUpdateRemoteModel.fromRawJson(await this.repoGetForceUpdateV2());
@@ -44,11 +54,11 @@ export class UpgradeAppsServices extends DashboardRepo(class {}) {
   /** Starts the store's check and returns; the answer decides between update and splash. */
   async checkForUpdate(force: boolean): Promise<void> {
     console.log(`Checking update ${force}`);
-    unawaited(askStore(), "checkForUpdate");
+    unawaited(askStore(this.findSplash), "checkForUpdate");
   }
 }
 
-async function askStore(): Promise<void> {
+async function askStore(findSplash: FindUpdateWaiter): Promise<void> {
   let updateAvailable: boolean;
   try {
     const info = await InAppUpdate.get().checkForUpdate();
@@ -67,7 +77,6 @@ async function askStore(): Promise<void> {
       .catch(() => undefined);
     return;
   }
-  if (Get.isRegistered(SplashscreenController)) {
-    unawaited(Get.find(SplashscreenController).startAnimation(), "startAnimation");
-  }
+  const splash = findSplash();
+  if (splash !== null) unawaited(splash.startAnimation(), "startAnimation");
 }

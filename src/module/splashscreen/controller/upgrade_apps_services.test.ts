@@ -1,7 +1,10 @@
 import { Get, InAppUpdate, type InAppUpdatePort, type UpdateAvailability } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
-import { SplashscreenController } from "#module/splashscreen/controller/splashscreen_controller.ts";
+import {
+  registeredSplash,
+  SplashscreenController,
+} from "#module/splashscreen/controller/splashscreen_controller.ts";
 import { UpgradeAppsServices } from "./upgrade_apps_services";
 
 vi.mock("#module/dashboard/screen/dashboard_screen.tsx", () => ({
@@ -127,7 +130,9 @@ describe("UpgradeAppsServices.check", () => {
   ] as const)("%s", async (_, text, answer, noUpdate, asked, flow, animation) => {
     store = storeAnswering(answer);
     const onDone = vi.fn();
-    await expect(new UpgradeAppsServices(networkAnswering(text)).check(onDone)).resolves.toBe(true);
+    await expect(
+      new UpgradeAppsServices(networkAnswering(text), registeredSplash).check(onDone),
+    ).resolves.toBe(true);
     await settle();
     expect(onDone.mock.calls).toEqual([[noUpdate]]);
     expect(store.checks).toBe(asked ? 1 : 0);
@@ -146,7 +151,7 @@ describe("UpgradeAppsServices.check", () => {
   ])("treats %s as no update", async (_, text) => {
     store = storeAnswering("updateAvailable");
     const onDone = vi.fn();
-    await new UpgradeAppsServices(networkAnswering(text)).check(onDone);
+    await new UpgradeAppsServices(networkAnswering(text), registeredSplash).check(onDone);
     await settle();
     expect(onDone.mock.calls).toEqual([[true]]);
     expect(store.checks).toBe(0);
@@ -157,7 +162,10 @@ describe("UpgradeAppsServices.check", () => {
     const lines: string[] = [];
     vi.mocked(console.log).mockImplementation((line: string) => lines.push(line));
     const onDone = vi.fn();
-    await new UpgradeAppsServices(networkAnswering(remote(flags(true, true)))).check(onDone);
+    await new UpgradeAppsServices(
+      networkAnswering(remote(flags(true, true))),
+      registeredSplash,
+    ).check(onDone);
     await settle();
     expect(onDone.mock.calls).toEqual([[false]]);
     expect(splash.startAnimation).toHaveBeenCalledTimes(1);
@@ -171,7 +179,9 @@ describe("UpgradeAppsServices.check", () => {
     store = storeAnswering("updateAvailable");
     const network = { getForceUpdateV2: vi.fn(async () => remote(flags(true, true))) };
     const onDone = vi.fn();
-    await new UpgradeAppsServices(network as unknown as DashboardNetwork).check(onDone);
+    await new UpgradeAppsServices(network as unknown as DashboardNetwork, registeredSplash).check(
+      onDone,
+    );
     await settle();
     expect(network.getForceUpdateV2).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
@@ -182,7 +192,10 @@ describe("UpgradeAppsServices.check", () => {
     store = storeAnswering("updateAvailable");
     const lines: string[] = [];
     vi.mocked(console.log).mockImplementation((line: string) => lines.push(line));
-    await new UpgradeAppsServices(networkAnswering(remote(flags(true, false)))).check(() => {});
+    await new UpgradeAppsServices(
+      networkAnswering(remote(flags(true, false))),
+      registeredSplash,
+    ).check(() => {});
     await settle();
     expect(lines).toEqual([
       "UpgradeAppsServices promptUpdateAvailibility : null",

@@ -1,13 +1,19 @@
-import { Nav, setPreferredOrientations, unawaited } from "@tavro/platform";
+import { type Controller, Nav, setPreferredOrientations, unawaited } from "@tavro/platform";
 import { useEffect, useState } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import { Spacing } from "#common/widget/spacing.tsx";
-import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
-import { TavroRadioButton } from "#common/widget/tavro_radio_button.tsx";
-import { TavroText } from "#common/widget/tavro_text.tsx";
-import type { BookmarkController } from "#module/bookmark/controller/bookmark_controller.ts";
+import { Spacing } from "./spacing";
+import { TavroButtonRed } from "./tavro_button";
+import { TavroRadioButton } from "./tavro_radio_button";
+import { TavroText } from "./tavro_text";
+
+/** What the filter sheet reads and sets on the bookmarks screen's controller. */
+export interface BookmarkFilterController extends Controller {
+  readonly filters: readonly string[];
+  selectedFilter: number;
+  refreshData(): void;
+}
 
 function CloseIcon() {
   return (
@@ -23,7 +29,7 @@ function CloseIcon() {
 }
 
 /** The filter sheet: a choice of kind, applied to the list only by "Apply". */
-export function FilterBottomSheets({ controller }: { controller: BookmarkController }) {
+export function FilterBottomSheets({ controller }: { controller: BookmarkFilterController }) {
   const size = useWindowSize();
   const screen = new ScreenSize();
   const large = screen.isLarge(size);
@@ -92,7 +98,7 @@ export function FilterBottomSheets({ controller }: { controller: BookmarkControl
  * Opens the filter sheet for the bookmarks screen's controller, over a light-grey barrier;
  * returns at once.
  */
-export function filterBookmark(_context: unknown, controller: BookmarkController): void {
+export function filterBookmark(_context: unknown, controller: BookmarkFilterController): void {
   unawaited(
     Nav.bottomSheet(<FilterBottomSheets controller={controller} />, {
       backgroundColor: TavroColors.white,

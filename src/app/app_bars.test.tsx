@@ -8,10 +8,11 @@ import { SubPhoto } from "#common/services/data/model/sub_photo.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { DashboardNavigate } from "#common/utils/constants.ts";
+import { AppbarWidget, channelLogo, toggleBookmarkDetail } from "#common/widget/tavro_appbar.tsx";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { AppbarWidget, channelLogo, toggleBookmarkDetail } from "./tavro_appbar";
+import { installAppActions } from "./app_actions.ts";
 
 vi.mock("velor_sso", () => ({
   SSOAccessButton: (p: {
@@ -42,6 +43,7 @@ let home: QuietHome;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  installAppActions();
   dashboard = Get.put(new QuietDashboard(), { type: DashboardController });
   home = Get.put(new QuietHome(), { type: HomeController });
 });

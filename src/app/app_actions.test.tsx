@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { Get, Nav, NavigatorView } from "@tavro/platform";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Network } from "#common/services/data/model/network.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { DashboardNavigate, Navigate } from "#common/utils/constants.ts";
+import { HeadlineHomeContent } from "#common/widget/tavro_widget.tsx";
+import { HomeController } from "#module/home/controller/home_controller.ts";
+import { installAppActions } from "./app_actions.ts";
+
+let cleanupStorage: () => Promise<void>;
+
+beforeEach(async () => {
+  ({ cleanup: cleanupStorage } = await useTempStorage());
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  await Get.put(new HiveRepo()).hiveInit();
+  installAppActions();
+});
+
+afterEach(async () => {
+  cleanup();
+  Nav.reset();
+  Get.reset();
+  vi.restoreAllMocks();
+  await cleanupStorage();
+});
+
+describe("the dashboard's tab table", () => {
+  it.each([
+    [DashboardNavigate.home, "HomeScreen"],
+    [DashboardNavigate.multimedia, "MultimediaScreen"],
+    [DashboardNavigate.network, "GeolocationScreen"],
+    [DashboardNavigate.livetv, "LivetvScreen"],
+    [DashboardNavigate.menu, "MenuScreen"],
+    [5, "HomeScreen"],
+  ])("tab %s shows %s", (tab, name) => {
+    expect(Navigate.getDashboardPage(tab).name).toBe(name);
+  });
+
+  it("the Network tab opens the location screen on its first tab", () => {
+    expect(Navigate.getDashboardPage(DashboardNavigate.network).element.props).toEqual({
+      initialTab: 0,
+    });
+  });
+});
+
+describe("headline opener", () => {
+  it("a headline tap stops the home video and opens the article with texts for its values", async () => {
+    class QuietHome extends HomeController {
+      override async onInit(): Promise<void> {}
+    }
+    const home = Get.put(new QuietHome(), { type: HomeController });
+    home.isPlayVideo.value = true;
+    render(
+      <>
+        <NavigatorView history={false} />
+        <HeadlineHomeContent
+          newsList={[
+            new NewsModel({
+              id: 42,
+              type: "article",
+              title: "Judul",
+              slug: "judul-42",
+              network: new Network({ id: 130, name: "Tavro Bali" }),
+            }),
+          ]}
+        />
+      </>,
+    );
+    act(() => Nav.start({ name: "DashboardScreen", element: <div /> }));
+    fireEvent.click(screen.getByTestId("headline-news-item"));
+    expect(home.isPlayVideo.value).toBe(false);
+    await waitFor(() => expect(Nav.currentRoute).toBe("/DetailArticleScreen"));
+    expect(Nav.routes.at(-1)?.element.props).toEqual({
+      tag: "42",
+      slug: "judul-42",
+      type: "article",
+      isNetwork: true,
+      networkId: "130",
+      id: "42",
+    });
+  });
+});

@@ -1,0 +1,60 @@
+import { Get, Nav, type Screen, unawaited } from "@tavro/platform";
+import { registerAppActions } from "#common/app_actions.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { DashboardNavigate, registerDashboardPages } from "#common/utils/constants.ts";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { HomeController } from "#module/home/controller/home_controller.ts";
+import { SearchScreen } from "#module/search/screen/search_screen.tsx";
+import { dashboardPage } from "./dashboard_pages.ts";
+
+export const searchScreen = (keyword: string): Screen => SearchScreen({ keyword });
+
+/** Opens the search screen with an empty keyword, as every app bar does. */
+export function pushSearchScreen(): void {
+  unawaited(Nav.push(searchScreen("")), "SearchScreen");
+}
+
+function stopHomeVideo(): void {
+  // A lookup with no home controller around makes one, which starts loading the home feed.
+  const home = Get.find(HomeController);
+  home.isPlayVideo.value = false;
+  home.update();
+}
+
+/** The home bar's search: stops the home video while the dashboard shows Home, then opens search. */
+export function homeSearchAction(): void {
+  if (Get.find(DashboardController).page === DashboardNavigate.home) stopHomeVideo();
+  pushSearchScreen();
+}
+
+/** Opens an article from the home headline list, stopping the home video first. */
+export function openHeadline(news: NewsModel): void {
+  stopHomeVideo();
+  const id = news.id === null ? "" : String(news.id);
+  unawaited(
+    Nav.push(
+      DetailArticleScreen({
+        tag: id,
+        slug: news.slug ?? "",
+        type: news.type ?? "",
+        isNetwork: news.network !== null,
+        networkId: news.network?.id == null ? "" : String(news.network.id),
+        id,
+      }),
+    ),
+    "DetailArticleScreen",
+  );
+}
+
+/** Gives the UI kit the features' actions; start-up runs it before the first screen. */
+export function installAppActions(): void {
+  registerAppActions({
+    // A plain lookup: the dashboard's controller must not belong to the bar that asks.
+    dashboard: () => Get.find(DashboardController),
+    homeSearch: homeSearchAction,
+    openSearch: pushSearchScreen,
+    openHeadline,
+  });
+  registerDashboardPages(dashboardPage);
+}
