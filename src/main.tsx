@@ -8,7 +8,7 @@ import {
 } from "@tavro/platform";
 import { JsonFileStore } from "@tavro/platform/store/index";
 import { SocialMediaSignInSetting, SSOVelorServices } from "velor_sso";
-import { installAppActions } from "./app/app_actions";
+import { installApp } from "./app/install";
 import { AppConfigController } from "./common/controllers/app_controller";
 import { WebVideoController } from "./common/controllers/webview_video_controller";
 import { AppConnection } from "./common/services/app_connection";
@@ -35,7 +35,7 @@ async function step(label: string, work: () => unknown): Promise<void> {
 
 async function body(): Promise<void> {
   guardProcess();
-  installAppActions();
+  installApp();
   // The sandboxed-frame web view needs no warm-up object.
   await step("SetupEnvironment", () => SetupEnvironment.loadEnvVariables());
   await step("HiveServices", () => HiveServices.init());

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator_view";
-import { defineScreen } from "../navigation/screen";
+import { defineScreen, registerPages } from "../navigation/screen";
 import { Controller } from "./controller";
 import { useFind, useRx, useUpdates } from "./react";
 import { Get } from "./registry";
@@ -172,6 +172,18 @@ describe("navigator", () => {
     Nav.back("ok");
     await expect(done).resolves.toBe("ok");
     expect(Nav.back()).toBe(false);
+  });
+
+  it("a screen without a component shows the page registered under its name", async () => {
+    const Registered = defineScreen<{ id: string }>("RegisteredTest");
+    registerPages({
+      RegisteredTest: async () => ({ default: ({ id }: { id: string }) => <p>page {id}</p> }),
+    });
+    const view = render(<NavigatorView />);
+    act(() => Nav.start(Registered({ id: "5" })));
+    expect(await view.findByText("page 5")).toBeTruthy();
+    expect(Nav.currentRoute).toBe("/");
+    view.unmount();
   });
 
   it("keeps lower routes mounted but hidden, and browser back pops the top", async () => {

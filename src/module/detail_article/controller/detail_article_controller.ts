@@ -19,7 +19,6 @@ import { getDate } from "#common/utils/string_utils.ts";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { DetailArticleRepo } from "#module/detail_article/data/repo/detail_article_repo.ts";
 import { readOffset, setOffset } from "#module/detail_article/data/repo/reading_depth.ts";
-// biome-ignore lint/suspicious/noImportCycles: the way back to this controller is the page's lazy import
 import { pushDetailArticle } from "#module/detail_article/screen/detail_article_screen.tsx";
 import {
   ListNetwork,

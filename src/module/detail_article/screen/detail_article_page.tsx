@@ -1,7 +1,5 @@
 import { usePut } from "@tavro/platform";
-// biome-ignore lint/suspicious/noImportCycles: this page is reached only by the screen's lazy import
 import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
-// biome-ignore lint/suspicious/noImportCycles: this page is reached only by the screen's lazy import
 import type { DetailArticleScreenProps } from "./detail_article_screen";
 
 export default function DetailArticlePage(p: DetailArticleScreenProps) {

@@ -13,11 +13,11 @@ export interface DetailArticleScreenProps {
   id: string;
 }
 
-/** The page of one news item of any kind; its body loads with the page's own chunk. */
-export const DetailArticleScreen = defineScreen<DetailArticleScreenProps>("DetailArticleScreen", {
-  // biome-ignore lint/suspicious/noImportCycles: the page's chunk loads on demand, after this module and the controller have been evaluated
-  lazy: () => import("./detail_article_page.tsx"),
-});
+/**
+ * The page of one news item of any kind; its body (detail_article_page, listed in the app's
+ * page table) loads with the page's own chunk.
+ */
+export const DetailArticleScreen = defineScreen<DetailArticleScreenProps>("DetailArticleScreen");
 
 /** Opens an article page over the current one (an article page may sit on an article page). */
 export function pushDetailArticle(props: DetailArticleScreenProps): Promise<unknown> {
