@@ -3,7 +3,7 @@ import { registerAppActions } from "#common/app_actions.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { DashboardNavigate, registerDashboardPages } from "#common/utils/constants.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { openArticle } from "#module/detail_article/open_article.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { SearchScreen } from "#module/search/screen/search_screen.tsx";
 import { dashboardPage } from "./dashboard_pages.ts";
@@ -31,20 +31,7 @@ export function homeSearchAction(): void {
 /** Opens an article from the home headline list, stopping the home video first. */
 export function openHeadline(news: NewsModel): void {
   stopHomeVideo();
-  const id = news.id === null ? "" : String(news.id);
-  unawaited(
-    Nav.push(
-      DetailArticleScreen({
-        tag: id,
-        slug: news.slug ?? "",
-        type: news.type ?? "",
-        isNetwork: news.network !== null,
-        networkId: news.network?.id == null ? "" : String(news.network.id),
-        id,
-      }),
-    ),
-    "DetailArticleScreen",
-  );
+  unawaited(openArticle(news), "DetailArticleScreen");
 }
 
 /** Gives the UI kit the features' actions; start-up runs it before the first screen. */

@@ -1,5 +1,6 @@
-import type { Controller } from "@tavro/platform";
+import { type Controller, Get, unawaited } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 
 /**
  * What the article page's bars read and call on the article's controller; each change of
@@ -16,4 +17,13 @@ export interface ArticleBarController extends Controller {
   checkBookmarkDetail(): Promise<void>;
   shareDetailArticle(): void;
   toggleFontSlider(): void;
+}
+
+/**
+ * The article bars' bookmark toggle (see `HiveRepo.toggleBookmarkNews`); in every case the
+ * controller then reads the flag again.
+ */
+export async function toggleBookmarkDetail(controller: ArticleBarController): Promise<void> {
+  await Get.find(HiveRepo).toggleBookmarkNews(controller.detailNews, controller.isBookmarked);
+  unawaited(controller.checkBookmarkDetail(), "checkBookmarkDetail");
 }

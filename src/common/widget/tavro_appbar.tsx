@@ -1,4 +1,4 @@
-import { Get, Nav, type Rx, Snackbar, unawaited, useRx, useUpdates } from "@tavro/platform";
+import { Nav, type Rx, unawaited, useRx, useUpdates } from "@tavro/platform";
 import {
   type CSSProperties,
   type ReactElement,
@@ -8,13 +8,12 @@ import {
   useState,
 } from "react";
 import { appActions } from "#common/app_actions.ts";
-import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { INTER, POPPINS_REGULAR } from "#common/style/fonts.ts";
 import kit from "#common/style/kit.module.css";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { fs, ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import type { ArticleBarController } from "./article_bar_controller";
+import { type ArticleBarController, toggleBookmarkDetail } from "./article_bar_controller";
 import { AssetImage } from "./asset_image";
 import { KitAssets } from "./kit_assets";
 import { TavroSSOButton } from "./remote_sso_widget";
@@ -399,20 +398,6 @@ function NetworkLogo({ url }: { url: string }) {
 
 const homeSearchAction = () => appActions().homeSearch();
 const pushSearchScreen = () => appActions().openSearch();
-
-/**
- * The article's bookmark toggle: with no notice showing or waiting, removes the bookmark or
- * stores the article; in every case the controller then reads the flag again.
- */
-export async function toggleBookmarkDetail(controller: ArticleBarController): Promise<void> {
-  const article = controller.detailNews;
-  if (article && !Snackbar.isShowingOrQueued) {
-    const repo = Get.find(HiveRepo);
-    if (controller.isBookmarked) await repo.deleteBookmarkNews(article.id ?? 0, article);
-    else unawaited(repo.addBookmarkNews(article), "addBookmarkNews");
-  }
-  unawaited(controller.checkBookmarkDetail(), "checkBookmarkDetail");
-}
 
 /** What the search bar reads and calls on its screen's controller. */
 export interface SearchFieldController {

@@ -1,7 +1,6 @@
-import { Get, Nav, Snackbar, unawaited, useUpdates } from "@tavro/platform";
+import { Nav, unawaited, useUpdates } from "@tavro/platform";
 import type { CSSProperties, ReactNode } from "react";
 import { appActions, type DashboardPort } from "#common/app_actions.ts";
-import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import {
   TavroBottomNavPainter,
   TavroBottomNavTabletLandscapePainter,
@@ -12,7 +11,7 @@ import { assetUrl } from "#common/utils/assets.ts";
 import { DashboardNavigate, Navigate } from "#common/utils/constants.ts";
 import { proportionateSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import type { ArticleBarController } from "./article_bar_controller";
+import { type ArticleBarController, toggleBookmarkDetail } from "./article_bar_controller";
 import { TavroText } from "./tavro_text";
 
 const K = 28 / 117;
@@ -326,16 +325,6 @@ function IconButton({
 /** The article page's bar: share and bookmark. */
 export function TavroBotNavDetailArticle({ controller }: { controller: ArticleBarController }) {
   useUpdates(controller);
-  const toggle = async () => {
-    if (!Snackbar.isShowing) {
-      const repo = Get.find(HiveRepo);
-      const article = controller.detailNews;
-      if (controller.isBookmarked)
-        await repo.deleteBookmarkNews(article?.id ?? 0, article ?? undefined);
-      else if (article) unawaited(repo.addBookmarkNews(article));
-    }
-    unawaited(controller.checkBookmarkDetail());
-  };
   return (
     <div
       data-testid="article-bottom-bar"
@@ -364,7 +353,7 @@ export function TavroBotNavDetailArticle({ controller }: { controller: ArticleBa
             : "assets/icon/ic_bookmark.png"
         }
         label="Bookmark"
-        onTap={() => void toggle()}
+        onTap={() => unawaited(toggleBookmarkDetail(controller), "toggleBookmarkDetail")}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { Get, Snackbar, unawaited, useUpdates } from "@tavro/platform";
+import { Get, unawaited, useUpdates } from "@tavro/platform";
 import type { Box } from "@tavro/platform/store/index";
 import {
   type CSSProperties,
@@ -86,10 +86,7 @@ function IconBookmark({ news, darkMode }: { news: NewsModel; darkMode: boolean }
   const bookmarked = isBookmarked(repo, news);
   const onPress = (e: MouseEvent) => {
     e.stopPropagation();
-    // A notice showing or waiting means a press was just handled: this one is ignored.
-    if (Snackbar.isShowingOrQueued) return;
-    if (bookmarked) unawaited(repo.deleteBookmarkNews(news.id ?? 0, news), "deleteBookmarkNews");
-    else unawaited(repo.addBookmarkNews(news), "addBookmarkNews");
+    unawaited(repo.toggleBookmarkNews(news, bookmarked), "toggleBookmarkNews");
   };
   return (
     <button

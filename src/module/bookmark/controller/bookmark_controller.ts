@@ -1,9 +1,9 @@
-import { Controller, Get, Nav, Snackbar, type SnackbarEntry, unawaited } from "@tavro/platform";
+import { Controller, Get, Snackbar, type SnackbarEntry, unawaited } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { BookmarkRepo } from "#module/bookmark/data/repo/bookmark_repo.ts";
 import { showRemovedFromBookmark } from "#module/bookmark/widget/removed_bookmark_snackbar.tsx";
-import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { openArticle } from "#module/detail_article/open_article.ts";
 
 export const REMOVAL_DELAY_MS = 2500;
 
@@ -33,8 +33,6 @@ function byPublishDateDescending(a: NewsModel, b: NewsModel): number {
   if (y === null) return -1;
   return x < y ? 1 : -1;
 }
-
-const idText = (news: NewsModel) => (news.id === null ? "" : String(news.id));
 
 const sorted = (list: NewsModel[]) => list.sort(byPublishDateDescending);
 
@@ -123,16 +121,7 @@ export class BookmarkController extends BookmarkRepo(Controller) {
 
   /** Opens the bookmarked item; the list is read again when the reader comes back. */
   async openItem(news: NewsModel): Promise<void> {
-    await Nav.push(
-      DetailArticleScreen({
-        tag: idText(news),
-        slug: news.slug ?? "",
-        type: news.type ?? "",
-        isNetwork: news.network !== null,
-        networkId: news.network?.id != null ? String(news.network.id) : "",
-        id: idText(news),
-      }),
-    );
+    await openArticle(news);
     this.refreshData();
   }
 }

@@ -30,36 +30,50 @@ import { DetailArticleController } from "./detail_article_controller";
 const pages = vi.hoisted(
   () => [] as { tag: string; close: () => void; props: Record<string, unknown> }[],
 );
+const pushPage = vi.hoisted(
+  () =>
+    (props: {
+      tag: string;
+      slug: string;
+      type: string;
+      isNetwork: boolean;
+      networkId: string;
+      id: string;
+    }) =>
+      new Promise<void>((resolve) => {
+        Get.put(
+          new DetailArticleController(
+            props.slug,
+            props.type,
+            props.isNetwork,
+            props.networkId,
+            props.id,
+          ),
+          { tag: props.tag },
+        );
+        pages.push({
+          tag: props.tag,
+          props,
+          close: () => {
+            Get.delete(DetailArticleController, { tag: props.tag });
+            resolve();
+          },
+        });
+      }),
+);
 vi.mock("#module/detail_article/screen/detail_article_screen.tsx", () => ({
-  pushDetailArticle: (props: {
-    tag: string;
-    slug: string;
-    type: string;
-    isNetwork: boolean;
-    networkId: string;
-    id: string;
-  }) =>
-    new Promise<void>((resolve) => {
-      Get.put(
-        new DetailArticleController(
-          props.slug,
-          props.type,
-          props.isNetwork,
-          props.networkId,
-          props.id,
-        ),
-        { tag: props.tag },
-      );
-      pages.push({
-        tag: props.tag,
-        props,
-        close: () => {
-          Get.delete(DetailArticleController, { tag: props.tag });
-          resolve();
-        },
-      });
-    }),
+  DetailArticleScreen: (props: object) => ({ name: "DetailArticleScreen", element: { props } }),
+  pushDetailArticle: pushPage,
 }));
+// The opener builds the page's values itself; only the push is replaced by the stack above.
+vi.mock("#module/detail_article/open_article.ts", async (importOriginal) => {
+  const real = await importOriginal<typeof import("#module/detail_article/open_article.ts")>();
+  return {
+    ...real,
+    openArticle: (...args: Parameters<typeof real.articleScreen>) =>
+      pushPage(real.articleScreen(...args).element.props as Parameters<typeof pushPage>[0]),
+  };
+});
 
 const { loading, success, failed } = ProgressLoadingType;
 

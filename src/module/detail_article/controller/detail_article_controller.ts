@@ -19,7 +19,7 @@ import { getDate } from "#common/utils/string_utils.ts";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { DetailArticleRepo } from "#module/detail_article/data/repo/detail_article_repo.ts";
 import { readOffset, setOffset } from "#module/detail_article/data/repo/reading_depth.ts";
-import { pushDetailArticle } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { openArticle } from "#module/detail_article/open_article.ts";
 import {
   ListNetwork,
   networkLogoAddress,
@@ -301,14 +301,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
       const item = this.relatedNews[0];
       if (item === undefined) throw new RangeError("The up-next list is empty");
       this.stopVideoWidget();
-      await pushDetailArticle({
-        tag: idText(item.id),
-        slug: item.slug ?? "",
-        type: item.type ?? "",
-        isNetwork: item.network !== null,
-        networkId: item.network === null ? "" : idText(item.network.id),
-        id: idText(item.id),
-      });
+      await openArticle(item, { overArticle: true });
       await this.reload();
     } catch (error) {
       console.log(`ERROR swipeToReadNext ${errorText(error)}`);

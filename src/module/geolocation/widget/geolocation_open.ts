@@ -1,12 +1,10 @@
 import { Nav, type Screen, unawaited } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { giveWhiteSpaceAfterCapital } from "#common/utils/string_utils.ts";
-import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { articleScreen } from "#module/detail_article/open_article.ts";
 import type { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { HomekanalScreen } from "#module/homekanal/screen/homekanal_screen.tsx";
-
-const idText = (value: number | null | undefined) => (value == null ? "" : String(value));
 
 /** The id of the network of a section's first article, or null when there is none. */
 function sectionNetworkId(section: Datum): number | null {
@@ -17,26 +15,16 @@ function sectionNetworkId(section: Datum): number | null {
 export function allNetworkArticle(item: NewsModel): Screen | null {
   const slug = item.network?.slug;
   if (slug == null) return null;
-  return DetailArticleScreen({
-    tag: idText(item.id),
-    slug: item.slug ?? "",
-    type: item.type ?? "",
-    isNetwork: true,
-    networkId: slug,
-    id: idText(item.id),
-  });
+  return articleScreen(item, { isNetwork: true, networkId: slug });
 }
 
 /** A recommended item's article page: its slug holds the recommendation's content id. */
 export function locationArticle(controller: GeolocationController, item: NewsModel): Screen {
   const slug = item.slug ?? "";
-  return DetailArticleScreen({
-    tag: idText(item.id),
+  return articleScreen(item, {
     slug: controller.getContentId(slug),
-    type: item.type ?? "",
     isNetwork: controller.isNetwork(slug),
     networkId: item.network?.name ?? "",
-    id: idText(item.id),
   });
 }
 
@@ -44,14 +32,7 @@ export function locationArticle(controller: GeolocationController, item: NewsMod
 export function chosenNetworkArticle(section: Datum, item: NewsModel): Screen | null {
   const networkId = sectionNetworkId(section);
   if (networkId === null) return null;
-  return DetailArticleScreen({
-    tag: idText(item.id),
-    slug: item.slug ?? "",
-    type: item.type ?? "",
-    isNetwork: true,
-    networkId: String(networkId),
-    id: idText(item.id),
-  });
+  return articleScreen(item, { isNetwork: true, networkId: String(networkId) });
 }
 
 /** A chosen network's own page, with the bottom bar; nothing when its network is unknown. */

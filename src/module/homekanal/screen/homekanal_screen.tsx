@@ -1,4 +1,4 @@
-import { defineScreen, Get, Nav, unawaited, usePut, useRx } from "@tavro/platform";
+import { defineScreen, Get, unawaited, usePut, useRx } from "@tavro/platform";
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
@@ -12,7 +12,7 @@ import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { HeadlineHomeContent, Item3x1Standard } from "#common/widget/tavro_widget.tsx";
-import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { openArticle } from "#module/detail_article/open_article.ts";
 import { Curves } from "#module/home/controller/scroll_controller.ts";
 import { HomeAssets } from "#module/home/widget/home_assets.ts";
 import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
@@ -36,20 +36,8 @@ const ChannelBarLarge = lazy(() =>
 
 const idText = (value: number | null | undefined) => (value == null ? "" : String(value));
 
-function openArticle(item: NewsModel): void {
-  unawaited(
-    Nav.push(
-      DetailArticleScreen({
-        tag: idText(item.id),
-        slug: item.slug ?? "",
-        type: item.type ?? "",
-        isNetwork: item.network != null,
-        networkId: idText(item.network?.id),
-        id: idText(item.id),
-      }),
-    ),
-    "DetailArticleScreen",
-  );
+function openItem(item: NewsModel): void {
+  unawaited(openArticle(item), "DetailArticleScreen");
 }
 
 // Rows are keyed by their item object: two equal items fetched on different pages are two rows.
@@ -97,7 +85,7 @@ function NewsSection({ controller }: { controller: HomekanalController }) {
       ) : null}
       {controller.listNews.map((item) => (
         <div key={rowKey(item)} data-testid="homekanal-row" data-id={idText(item.id)}>
-          <Item3x1Standard news={item} onTap={() => openArticle(item)} showNumber={false} />
+          <Item3x1Standard news={item} onTap={() => openItem(item)} showNumber={false} />
         </div>
       ))}
     </section>

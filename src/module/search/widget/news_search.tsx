@@ -1,4 +1,4 @@
-import { Nav, unawaited, useFind } from "@tavro/platform";
+import { unawaited, useFind } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { INTER } from "#common/style/fonts.ts";
@@ -11,26 +11,14 @@ import { EmptySearchContent } from "#common/widget/state_content.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
-import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { openArticle } from "#module/detail_article/open_article.ts";
 import { SEARCH_TAG, SearchingController } from "#module/search/controller/searching_controller.ts";
 
 const ROW_PADDING = { top: 10, right: 16, bottom: 10, left: 16 };
 
 /** Opens a result's article; search results are never network articles. */
 export function openSearchResult(news: NewsModel): void {
-  unawaited(
-    Nav.push(
-      DetailArticleScreen({
-        tag: news.id === null ? "" : String(news.id),
-        slug: news.slug ?? "",
-        type: news.type ?? "",
-        isNetwork: false,
-        networkId: "",
-        id: "",
-      }),
-    ),
-    "DetailArticleScreen",
-  );
+  unawaited(openArticle(news, { isNetwork: false, networkId: "", id: "" }), "DetailArticleScreen");
 }
 
 /** "n search result for :" and the keyword in bold between double quotes. */

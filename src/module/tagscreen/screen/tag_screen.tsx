@@ -1,4 +1,4 @@
-import { defineScreen, Nav, unawaited, usePut, useRx } from "@tavro/platform";
+import { defineScreen, unawaited, usePut, useRx } from "@tavro/platform";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
@@ -7,7 +7,7 @@ import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
-import { DetailArticleScreen } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { openArticle } from "#module/detail_article/open_article.ts";
 import { Curves } from "#module/home/controller/scroll_controller.ts";
 import { HomeAssets } from "#module/home/widget/home_assets.ts";
 import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
@@ -30,20 +30,9 @@ function rowKey(item: NewsModel): number {
   return key;
 }
 
-function openArticle(item: NewsModel): void {
-  unawaited(
-    Nav.push(
-      DetailArticleScreen({
-        tag: item.id === null ? "" : String(item.id),
-        slug: item.slug ?? "",
-        type: item.type ?? "",
-        isNetwork: false,
-        networkId: "",
-        id: "",
-      }),
-    ),
-    "DetailArticleScreen",
-  );
+function openItem(item: NewsModel): void {
+  // Tag lists are never read as network items.
+  unawaited(openArticle(item, { isNetwork: false, networkId: "", id: "" }), "DetailArticleScreen");
 }
 
 function BackToTop({ controller }: { controller: TagscreenController }) {
@@ -108,7 +97,7 @@ function Tag({ tagSlug, tagTitle }: TagScreenProps) {
                     <div key={rowKey(item)} data-testid="tag-row" data-id={item.id ?? ""}>
                       <Item3x1Standard
                         news={item}
-                        onTap={() => openArticle(item)}
+                        onTap={() => openItem(item)}
                         showNumber={false}
                       />
                     </div>

@@ -118,6 +118,33 @@ describe("bookmarks", () => {
   });
 });
 
+describe("bookmark toggle", () => {
+  // [notice, stored before the press, ids stored after it]
+  it.each([
+    ["no", false, [1]],
+    ["no", true, []],
+    ["a showing", false, []],
+    ["a showing", true, [1]],
+    // A notice that only waits in the queue holds the press back as well.
+    ["a queued", false, []],
+    ["a queued", true, [1]],
+  ] as const)("with %s notice and stored %s, leaves %j", async (notice, stored, after) => {
+    const item = news(1);
+    if (stored) await repo.addBookmarkNews(item);
+    Snackbar.reset();
+    if (notice === "a showing") Snackbar.show({ message: "busy" });
+    if (notice === "a queued") vi.spyOn(Snackbar, "isShowingOrQueued", "get").mockReturnValue(true);
+    const add = vi.spyOn(repo, "addBookmarkNews");
+    const remove = vi.spyOn(repo, "deleteBookmarkNews");
+    await repo.toggleBookmarkNews(item, stored);
+    expect([add.mock.calls.length, remove.mock.calls.length]).toEqual(
+      notice !== "no" ? [0, 0] : stored ? [0, 1] : [1, 0],
+    );
+    await vi.waitFor(() => expect(repo.getAllbookmarkNews().map((b) => b.id)).toEqual(after));
+    Snackbar.reset();
+  });
+});
+
 describe("search history", () => {
   it("stores each keyword once by exact text, and deletes by position from the oldest", async () => {
     for (const keyword of ["banjir", "banjir", "Banjir", " banjir", "gempa"]) {

@@ -1,4 +1,4 @@
-import { Controller } from "@tavro/platform";
+import { Controller, Snackbar, unawaited } from "@tavro/platform";
 import { type Box, boxStore, getApplicationDocumentsDirectory } from "@tavro/platform/store/index";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { errorText } from "#common/utils/error_text.ts";
@@ -82,6 +82,17 @@ export class HiveRepo extends Controller {
     const index = box.values.map(decodeBookmark).findIndex((s) => isSameBookmark(s, id, news));
     if (index >= 0) await box.deleteAt(index);
     this.update();
+  }
+
+  /**
+   * The bookmark icon's press, wherever it sits: while a notice shows or waits, a press was
+   * just handled and this one is ignored; otherwise removes the stored item or stores it. The
+   * removal is awaited; the store is not (it ends with its own notice).
+   */
+  async toggleBookmarkNews(news: NewsModel, isBookmarked: boolean): Promise<void> {
+    if (Snackbar.isShowingOrQueued) return;
+    if (isBookmarked) await this.deleteBookmarkNews(news.id ?? 0, news);
+    else unawaited(this.addBookmarkNews(news), "addBookmarkNews");
   }
 
   /** Whether the item is stored. Pass the item too when it has no id (0 or null). */

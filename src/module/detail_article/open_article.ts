@@ -1,0 +1,40 @@
+import { Nav, type Screen } from "@tavro/platform";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { DetailArticleScreen } from "./screen/detail_article_screen.tsx";
+
+/** What an opener may set differently from the item itself; each value is text, "" for none. */
+export interface OpenArticleOptions {
+  /** The registry tag of the page's controller; the item's id by default. */
+  tag?: string;
+  /** The slug to read; the item's own by default. */
+  slug?: string;
+  /** Whether the item is read from its regional network; by default, whether it has a network. */
+  isNetwork?: boolean;
+  /** The network as the opener names it; by default the item's network id ("" without one). */
+  networkId?: string;
+  /** The item's id as the page gets it; the item's own by default. */
+  id?: string;
+  /** Let the page open over an article page (the next or a related article). */
+  overArticle?: boolean;
+}
+
+const idText = (value: number | null | undefined) => (value == null ? "" : String(value));
+
+/** The article page of `news`, with the values each opener gives as options. */
+export function articleScreen(news: NewsModel, options: OpenArticleOptions = {}): Screen {
+  return DetailArticleScreen({
+    tag: options.tag ?? idText(news.id),
+    slug: options.slug ?? news.slug ?? "",
+    type: news.type ?? "",
+    isNetwork: options.isNetwork ?? news.network != null,
+    networkId: options.networkId ?? idText(news.network?.id),
+    id: options.id ?? idText(news.id),
+  });
+}
+
+/** Opens the article page of `news`; resolves when that page closes. */
+export function openArticle(news: NewsModel, options: OpenArticleOptions = {}): Promise<unknown> {
+  return Nav.push(articleScreen(news, options), {
+    preventDuplicates: !(options.overArticle ?? false),
+  });
+}
