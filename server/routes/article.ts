@@ -64,16 +64,16 @@ function networkMatches(item: CorpusItem, key: string): boolean {
 export function articleRoutes(state: ServerState): Hono {
   const api = new Hono();
 
-  // Any own item reads by its slug at "read"; "read-multi" serves photos and videos only.
+  // Any item reads by its slug at "read"; "read-multi" serves photos and videos only.
   api.get("/v3/read/:slug", (c) => {
     const item = state.corpus.findBySlug(c.req.param("slug"));
-    if (!item || item.network !== null) return notFound(c);
+    if (!item) return notFound(c);
     return c.json({ data: detail(state, item) });
   });
 
   api.get("/v3/read-multi/:slug", (c) => {
     const item = state.corpus.findBySlug(c.req.param("slug"));
-    if (!item || item.network !== null || (item.kind !== "photo" && item.kind !== "video")) {
+    if (!item || (item.kind !== "photo" && item.kind !== "video")) {
       return notFound(c);
     }
     return c.json({ data: detail(state, item) });

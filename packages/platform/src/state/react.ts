@@ -19,11 +19,10 @@ export function useUpdates(controller: Controller, id?: string): void {
       }),
     [subscribe],
   );
-  useSyncExternalStore(
-    subscribeCounting,
-    () => counter.current,
-    () => counter.current,
-  );
+  // A binding that follows every update reads the controller's own update count, so an update
+  // made after its render and before it subscribed still rebuilds it.
+  const snapshot = () => (id === undefined ? controller.version : counter.current);
+  useSyncExternalStore(subscribeCounting, snapshot, snapshot);
 }
 
 /**

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator_view";
@@ -122,6 +123,30 @@ describe("bindings", () => {
       rx.value = 1;
     });
     expect(renders).toEqual({ all: 2, a: 3, b: 2, rx: 2 });
+  });
+
+  it("an update made after a binding's render and before it subscribed still rebuilds it", () => {
+    const c = new Counter();
+    const seen: number[] = [];
+    function Shows() {
+      useUpdates(c);
+      seen.push(c.version);
+      return null;
+    }
+    // Layout effects run before the bindings subscribe, as a load finishing early would.
+    function UpdatesEarly() {
+      useLayoutEffect(() => c.update(), []);
+      return null;
+    }
+    act(() => {
+      render(
+        <>
+          <Shows />
+          <UpdatesEarly />
+        </>,
+      );
+    });
+    expect(seen.at(-1)).toBe(c.version);
   });
 
   it("a binding that made a lazy instance discards it when it goes; the next lookup makes a new one", () => {

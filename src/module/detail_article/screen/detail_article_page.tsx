@@ -1,17 +1,164 @@
-import { usePut } from "@tavro/platform";
+import { unawaited, usePut, useUpdates } from "@tavro/platform";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { Spacing } from "#common/widget/spacing.tsx";
+import { FailedContent } from "#common/widget/state_content.tsx";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
+import { TavroBotNavDetailArticle } from "#common/widget/tavro_bottom_navigation_bar.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
 import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
+import { FontsizeSlider } from "#module/detail_article/widget/fontsize_slider.tsx";
+import { FooterPhotoThumb } from "#module/detail_article/widget/footer_photo_thumb.tsx";
+import { HeaderContent } from "#module/detail_article/widget/header_content.tsx";
+import { HtmlContent } from "#module/detail_article/widget/html_content.tsx";
+import { PhotoThumbnail } from "#module/detail_article/widget/photo_thumbnail.tsx";
+import { RelatedNews } from "#module/detail_article/widget/related_news.tsx";
+import { TagsContent } from "#module/detail_article/widget/tags_content.tsx";
+import { VideoBlock } from "#module/detail_article/widget/video_block.tsx";
+import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 import type { DetailArticleScreenProps } from "./detail_article_screen";
 
+const bars = new AppbarWidget();
+const MEDIA_KINDS = new Set(["photo", "video"]);
+
+function Content({ tag, controller }: { tag: string; controller: DetailArticleController }) {
+  const type = controller.detailNews.type ?? "";
+  return (
+    <div
+      data-testid="article-content"
+      style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}
+    >
+      {MEDIA_KINDS.has(type) ? null : <HeaderContent tag={tag} controller={controller} />}
+      {type === "photo" ? <FooterPhotoThumb tag={tag} controller={controller} /> : null}
+      <HtmlContent content={controller.detailNews.content ?? ""} controller={controller} />
+      {Spacing.vertical(10)}
+      <TagsContent controller={controller} />
+      {Spacing.vertical(24)}
+      <RelatedNews controller={controller} />
+      {Spacing.vertical(80)}
+    </div>
+  );
+}
+
+function UpperMedia({ tag, controller }: { tag: string; controller: DetailArticleController }) {
+  const type = controller.detailNews.type;
+  let block: ReactNode = null;
+  if (type === "photo") {
+    block = (
+      <PhotoThumbnail
+        tag={tag}
+        carouselController={controller.photoCarouselController}
+        controller={controller}
+      />
+    );
+  } else if (type === "video") {
+    block = <VideoBlock controller={controller} />;
+  }
+  if (block === null) return null;
+  // The media stays at the top of the body while the text scrolls under it.
+  return (
+    <div data-testid="upper-media" style={{ position: "sticky", top: 0, zIndex: 2 }}>
+      {block}
+    </div>
+  );
+}
+
+/** The page of one news item: the header parts, the media block, the body and the bars. */
 export default function DetailArticlePage(p: DetailArticleScreenProps) {
   const controller = usePut(
     DetailArticleController,
     () => new DetailArticleController(p.slug, p.type, p.isNetwork, p.networkId, p.id),
     { tag: p.tag },
   );
+  useUpdates(controller);
+  const scroll = useRef(controller.scrollController ?? controller.scroll());
+  const header = useRef<HTMLDivElement>(null);
+  const success = controller.loadingState === ProgressLoadingType.success;
+  const type = controller.detailNews.type ?? "";
+  const headerInParts = success && MEDIA_KINDS.has(type);
+
+  // The header parts are the bar and, for photos and videos, the header; the collapse rule
+  // measures only how far they have moved away.
+  useEffect(() => {
+    const measure = () => {
+      const bar = header.current?.previousElementSibling as HTMLElement | null;
+      scroll.current.headerExtent = (bar?.offsetHeight ?? 0) + (header.current?.offsetHeight ?? 0);
+    };
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    if (header.current) observer?.observe(header.current);
+    return () => observer?.disconnect();
+  });
+
+  const attach = useCallback((el: HTMLDivElement) => scroll.current.attach(el), []);
+
   return (
-    <div data-testid="detail-article" data-state={controller.loadingState}>
-      <p data-testid="article-slug">{p.slug}</p>
-      <p>{controller.detailNews.title ?? ""}</p>
+    <div
+      data-testid="detail-article"
+      data-state={controller.loadingState}
+      data-kind={type}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: TavroColors.lightGrey,
+        paddingTop: "env(safe-area-inset-top)",
+        boxSizing: "border-box",
+      }}
+    >
+      <RefreshableList
+        testId="article-scroll"
+        onRefresh={() => unawaited(controller.reload(), "reload")}
+        listRef={attach}
+      >
+        {bars.detailArticleAppbarSliver(controller)}
+        <div ref={header} data-testid="article-header-parts">
+          {headerInParts ? (
+            <div style={{ padding: "4px 16px" }}>
+              <HeaderContent tag={p.tag} controller={controller} />
+              {Spacing.vertical(10)}
+            </div>
+          ) : null}
+        </div>
+        {success ? <UpperMedia tag={p.tag} controller={controller} /> : null}
+        <div style={{ background: TavroColors.white, padding: 12, minHeight: "100%" }}>
+          <LoadingProgressWidget
+            loadingType={controller.loadingState}
+            loadingView={TavroShimmer.detailShimmer()}
+            emptyView={null}
+            failedView={
+              <FailedContent
+                text={
+                  <TavroText
+                    content="Please check your connection service or"
+                    fontSize={14}
+                    textAlign="center"
+                  />
+                }
+                onTap={() => unawaited(controller.reload(), "reload")}
+                marginTop={0}
+                marginBottom={0}
+                marginLeft={0}
+                marginRight={0}
+              />
+            }
+            onRetry={() => unawaited(controller.reload(), "reload")}
+            contentView={success ? <Content tag={p.tag} controller={controller} /> : null}
+          />
+        </div>
+      </RefreshableList>
+      {controller.isShowFontSlider ? (
+        <div style={{ position: "absolute", top: 70, right: 0, zIndex: 4 }}>
+          <FontsizeSlider />
+        </div>
+      ) : null}
+      {success ? (
+        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 4 }}>
+          <TavroBotNavDetailArticle controller={controller} />
+        </div>
+      ) : null}
     </div>
   );
 }

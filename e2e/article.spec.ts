@@ -1,0 +1,295 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, reachDashboard, test } from "./support";
+
+type Item = {
+  id: number;
+  type: string;
+  title: string;
+  slug: string;
+  reporters?: unknown[];
+  sub_photo?: { content: string; image: string }[];
+  caption?: string | null;
+};
+
+const article = (page: Page) => page.locator('[data-route="/DetailArticleScreen"]').last();
+const loaded = (page: Page) => article(page).locator('[data-state="ProgressLoadingType.success"]');
+
+async function items(request: APIRequestContext, path: string): Promise<Item[]> {
+  return ((await (await request.get(path)).json()) as { data: Item[] }).data;
+}
+
+const SEARCH_KIND: Record<string, string> = { article: "news" };
+
+/**
+ * Keeps the items that a search for their own title finds first, so that opening them from
+ * the results opens exactly them (generated titles repeat).
+ */
+async function findable(request: APIRequestContext, list: Item[]): Promise<Item[]> {
+  const out: Item[] = [];
+  for (const item of list) {
+    const kind = SEARCH_KIND[item.type] ?? item.type;
+    const found = await items(
+      request,
+      `/v3/search/keyword/${encodeURIComponent(item.title)}/${kind}?limit=20&offset=0`,
+    );
+    if (found.filter((f) => f.title === item.title).length === 1) out.push(item);
+    if (out.length >= 3) break;
+  }
+  return out;
+}
+
+const TAB: Record<string, string> = {
+  article: "News",
+  photo: "Photo",
+  video: "Video",
+  infografis: "Infographic",
+};
+
+/** Opens an item's page as a reader would: its exact title searched in its kind's tab. */
+async function openItem(page: Page, item: Item): Promise<void> {
+  await reachDashboard(page);
+  await page.getByTestId("appbar-general").getByTestId("appbar-search").click();
+  const field = page.getByTestId("search-field");
+  await field.fill(item.title);
+  await field.press("Enter");
+  if (item.type !== "article") await page.getByRole("tab", { name: TAB[item.type] }).click();
+  const row = page
+    .getByTestId("search-results")
+    .getByTestId("item-3x1-standard")
+    .filter({ hasText: item.title })
+    .first();
+  await row.click();
+  await expect(loaded(page)).toBeVisible();
+  await expect(article(page).getByTestId("header-title")).toHaveText(item.title);
+}
+
+/** Drags the element sideways, from its right part to its left part. */
+async function swipeLeft(page: Page, selector: ReturnType<Page["locator"]>): Promise<void> {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error("not laid out");
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.85;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from - i * box.width * 0.07, y);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post("/__dev/reset");
+  // The browser has no share sheet here: record what would be shared.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, "share", {
+      value: async (data: unknown) => void w.__shared.push(data),
+      configurable: true,
+    });
+    Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+  });
+});
+
+test.describe("opening", () => {
+  test("headline cards, channel rows and search results open a loaded article page", async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+    const headline = page.getByTestId("headline-news-item").first();
+    await headline.click();
+    await expect(loaded(page)).toBeVisible();
+    await expect(article(page).getByTestId("header-title")).not.toBeEmpty();
+    await page.goBack();
+
+    await page.getByTestId("bottom-nav-menu").click();
+    await page.getByTestId("menu-channel-33").click();
+    await page.getByTestId("homekanal-row").first().click();
+    await expect(loaded(page)).toBeVisible();
+    await expect(article(page).getByTestId("header-title")).not.toBeEmpty();
+  });
+});
+
+test.describe("header", () => {
+  test(
+    "an article shows its label, title, authors tile with the badge, date and lead image",
+    {
+      tag: "@layout",
+    },
+    async ({ page }, info) => {
+      const list = await items(page.request, "/v3/news-row?limit=60");
+      const item = list.find((i) => (i.reporters?.length ?? 0) > 2) ?? list[0];
+      const n = item.reporters?.length ?? 0;
+      await openItem(page, item);
+      const a = article(page);
+      await expect(a.getByTestId("header-channel")).not.toBeEmpty();
+      await expect(a.getByTestId("header-date")).toHaveText(/^\d\d \S+ \d{4} - \d\d:\d\d \S+/);
+      await expect(a.getByTestId("lead-image")).toBeVisible();
+      if (n > 2) {
+        await expect(a.getByTestId("authors-badge")).toHaveText(`+${n - 2}`);
+        await a.getByText("Authors").click();
+        await expect(a.getByTestId("authors-list").locator("li")).toHaveCount(n);
+      }
+      await expect(a.getByTestId("upper-media")).toHaveCount(0);
+      await expect(a.getByTestId("article-bottom-bar")).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`article-${info.project.name}.png`) });
+    },
+  );
+
+  test(
+    "a video shows its header above the body and its player block stays at the top",
+    {
+      tag: "@layout",
+    },
+    async ({ page }, info) => {
+      const [video] = await findable(
+        page.request,
+        await items(page.request, "/v3/latest-video?limit=10"),
+      );
+      await openItem(page, video);
+      const a = article(page);
+      await expect(a.getByTestId("article-header-parts").getByTestId("header-channel")).toHaveText(
+        "Video",
+      );
+      const block = a.getByTestId("upper-media");
+      await expect(block).toBeVisible();
+      await a.getByTestId("article-scroll").evaluate((el) => el.scrollTo(0, 1500));
+      await expect.poll(async () => (await block.boundingBox())?.y ?? -1).toBeLessThan(80);
+      await page.screenshot({ path: info.outputPath(`video-${info.project.name}.png`) });
+    },
+  );
+
+  test("an infographic shows its preview with the page count, and its slideshow is portrait", async ({
+    page,
+  }) => {
+    const list = await items(page.request, "/v3/latest-infografis?limit=20");
+    const [item] = await findable(
+      page.request,
+      list.filter((i) => (i.sub_photo?.length ?? 0) > 1),
+    );
+    await openItem(page, item);
+    const a = article(page);
+    await expect(a.getByTestId("header-channel")).toHaveText("Infografis");
+    await expect(a.getByTestId("infografis-count")).toHaveText(String(item.sub_photo!.length));
+    await expect(a.getByTestId("upper-media")).toHaveCount(0);
+    await a.getByRole("button", { name: "Open slideshow" }).click();
+    const show = page.getByTestId("slideshow-screen");
+    await expect(show.locator("[data-ratio]")).toHaveAttribute("data-ratio", "0.80");
+    await expect(show.getByTestId("slideshow-counter")).toHaveText(`1/${item.sub_photo!.length}`);
+  });
+});
+
+test.describe("photo gallery", () => {
+  test(
+    "the carousel swipes and wraps, the slideshow opens on the chosen photo, the viewer zooms and shares the article",
+    {
+      tag: "@layout",
+    },
+    async ({ page }, info) => {
+      const list = await items(page.request, "/v3/latest-photo?limit=30");
+      const [item] = await findable(
+        page.request,
+        list.filter((i) => (i.sub_photo?.length ?? 0) >= 3),
+      );
+      const count = item.sub_photo!.length;
+      await openItem(page, item);
+      const a = article(page);
+      await expect(a.getByTestId("photo-count")).toHaveText(String(count));
+      await page.screenshot({ path: info.outputPath(`photo-${info.project.name}.png`) });
+
+      // In landscape the strip and caption sit below the fold, and scrolling to them folds them
+      // away with the header: the slideshow is opened on the first photo there.
+      const chosen = info.project.name === "tablet-landscape" ? 0 : 2;
+      if (chosen === 2) {
+        // Swiping past the last photo comes back to the first.
+        for (let i = 1; i <= count; i++) {
+          // A drag that starts while the last move still runs may snap back to that photo.
+          await page.waitForTimeout(400);
+          await swipeLeft(page, a.getByTestId("photo-carousel"));
+          await expect(a.getByTestId("footer-caption")).toHaveText(
+            item.sub_photo![i % count].content,
+          );
+        }
+        // The strip's third thumbnail moves the carousel and takes the red outline.
+        await a.getByTestId("slideshow-cell").nth(2).click();
+        await expect(a.getByTestId("slideshow-cell").nth(2)).toHaveAttribute(
+          "data-selected",
+          "true",
+        );
+        await expect(a.getByTestId("footer-caption")).toHaveText(item.sub_photo![2].content);
+      }
+
+      await a.getByTestId("photo-carousel").click();
+      const show = page.getByTestId("slideshow-screen");
+      await expect(show.getByTestId("slideshow-counter")).toHaveText(`${chosen + 1}/${count}`);
+      await expect(show.getByTestId("slideshow-caption")).toHaveText(
+        item.sub_photo![chosen].content,
+      );
+      await expect(show.getByTestId("cell-dim")).toHaveCount(count - 1);
+      await page.screenshot({ path: info.outputPath(`slideshow-${info.project.name}.png`) });
+
+      await show.getByTestId("carousel-page").nth(chosen).click();
+      const viewer = page.getByTestId("image-viewer");
+      await expect(viewer.getByTestId("viewer-caption")).toHaveText(
+        item.sub_photo![chosen].content,
+      );
+      const zoom = viewer.getByTestId("viewer-zoom");
+      await zoom.dblclick();
+      await expect
+        .poll(async () => Number(await zoom.getAttribute("data-scale")))
+        .toBeGreaterThan(1);
+      await viewer.getByTestId("viewer-share").click();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { __shared: { text?: string }[] }).__shared.at(-1)?.text,
+          ),
+        )
+        .toBe(`https://www.tavro.example/photo/${item.slug}`);
+      await page.goBack();
+      await page.goBack();
+    },
+  );
+});
+
+test.describe("page", () => {
+  test("the bookmark bar saves the article with its notice and the flag follows", async ({
+    page,
+  }) => {
+    const [item] = await findable(page.request, await items(page.request, "/v3/news-row?limit=10"));
+    await openItem(page, item);
+    const bar = article(page).getByTestId("article-bottom-bar");
+    await bar.getByRole("button", { name: "Bookmark" }).click();
+    await expect(page.getByText("Saved on Bookmark")).toBeVisible();
+    await expect(bar.locator('img[src$="ic_bookmark_filled.svg"]')).toBeVisible();
+  });
+
+  test("a failed load offers Try again, which loads the page; back returns to the list", async ({
+    page,
+  }) => {
+    const [item] = await items(page.request, "/v3/news-row?limit=1");
+    let fail = true;
+    await page.route("**/v3/read/**", (route) =>
+      fail ? route.fulfill({ status: 500, json: {} }) : route.fallback(),
+    );
+    await reachDashboard(page);
+    await page.getByTestId("appbar-general").getByTestId("appbar-search").click();
+    await page.getByTestId("search-field").fill(item.title);
+    await page.getByTestId("search-field").press("Enter");
+    await page
+      .getByTestId("search-results")
+      .getByTestId("item-3x1-standard")
+      .filter({ hasText: item.title })
+      .first()
+      .click();
+    await expect(article(page).getByTestId("detail-article")).toHaveAttribute(
+      "data-state",
+      "ProgressLoadingType.failed",
+    );
+    await expect(article(page).getByTestId("failed-content")).toBeVisible();
+    await expect(article(page).getByTestId("article-bottom-bar")).toHaveCount(0);
+    fail = false;
+    await article(page).getByRole("button", { name: "Try again" }).click();
+    await expect(loaded(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("search-results")).toBeVisible();
+  });
+});
