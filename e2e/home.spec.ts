@@ -243,7 +243,7 @@ test.describe("home feed", () => {
     await row.getByTestId("item-3x1-standard").click();
     const article = page.locator('[data-route="/DetailArticleScreen"]');
     await expect(article).toBeVisible();
-    await expect(article.getByTestId("article-slug")).not.toBeEmpty();
+    await expect(article.getByTestId("header-title")).not.toBeEmpty();
     await page.goBack();
     await expect(article).toHaveCount(0);
     await expect(rows(page).nth(6)).toBeVisible();
