@@ -57,6 +57,14 @@ function settledLater<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
+/** The replies of the feed's four first requests, sent together. */
+interface FeedReplies {
+  headline: Promise<NewsResponse>;
+  video: Promise<NewsResponse>;
+  infografis: Promise<NewsResponse>;
+  news: Promise<NewsResponse>;
+}
+
 function itemsOf(reply: NewsResponse): readonly NewsModel[] {
   if (reply.data === null) throw new TypeError("The reply has no data list");
   return reply.data;
@@ -139,13 +147,16 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   async onInit(): Promise<void> {
     this.tabHomeController = new TabController(3);
     const dashboard = Get.find(DashboardController);
+    // The feed's requests need nothing from the location step, so they go out now; the feed
+    // takes their replies after that step, as if it had asked then.
+    const replies = this.sendFeedRequests();
     if (dashboard.page === DashboardNavigate.home) {
       await this.locationStep();
     }
     this.removeTabListener = this.tabHomeController.addListener(() =>
       unawaited(this.onTabChanged(), "HomeController.tab"),
     );
-    unawaited(this.getHomeNewsData(), "HomeController.getHomeNewsData");
+    unawaited(this.getHomeNewsData(replies), "HomeController.getHomeNewsData");
   }
 
   onClose(): void {
@@ -158,20 +169,16 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
 
   // ---- feed ----
 
-  async getHomeNewsData(): Promise<void> {
+  /**
+   * Loads the feed. Its four requests go out together, so the feed waits for the slowest one
+   * rather than for all four in turn; `replies` are requests already sent. The replies are
+   * taken in the feed's order, so the lists end as a one-after-another load leaves them:
+   * after a failed step the later lists stay as they were and their replies are dropped.
+   */
+  async getHomeNewsData(replies: FeedReplies = this.sendFeedRequests()): Promise<void> {
     const load = this.beginLoad("feed");
     this.loadingType = ProgressLoadingType.loading;
     this.update();
-    // The four requests go out together, so the feed waits for the slowest one rather than
-    // for all four in turn. Their replies are taken in the feed's order, so the lists end as
-    // a one-after-another load leaves them: after a failed step the later lists stay as
-    // they were and their replies are dropped.
-    const replies = {
-      headline: settledLater(this.repoGetHeadlineNews()),
-      video: settledLater(this.repoGetFeaturedVideo()),
-      infografis: settledLater(this.repoGetFeaturedInfografis()),
-      news: settledLater(this.repoGetNewsRow()),
-    };
     try {
       await this.getHeadlineNews(replies.headline);
       if (!this.isLatest("feed", load)) return;
@@ -191,6 +198,15 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
       }
       throw error;
     }
+  }
+
+  private sendFeedRequests(): FeedReplies {
+    return {
+      headline: settledLater(this.repoGetHeadlineNews()),
+      video: settledLater(this.repoGetFeaturedVideo()),
+      infografis: settledLater(this.repoGetFeaturedInfografis()),
+      news: settledLater(this.repoGetNewsRow()),
+    };
   }
 
   /** Each feed step takes the reply of a request already sent, or sends its own. */

@@ -109,14 +109,25 @@ describe("against the local services", () => {
   const paths = () => server.state.requests.map((r) => r.path);
 
   it("without a stored session opens one, stores it and loads the news around, before the feed", async () => {
+    // The feed's requests go out at once; the feed itself loads after the location step.
+    const load = HomeController.prototype.getHomeNewsData;
+    let sessionAtFeedLoad: string | null | undefined;
+    vi.spyOn(HomeController.prototype, "getHomeNewsData").mockImplementation(function (
+      this: HomeController,
+      ...args
+    ) {
+      sessionAtFeedLoad = HiveNetworkSettingRepo.getNetworkSession().sessionid;
+      return load.apply(this, args);
+    });
     const home = await startedHome();
     await vi.waitFor(() => expect(home.locationNewsType).toBe(success));
     expect(home.isLocationActive).toBe(true);
-    expect(paths().indexOf(SESSION_PATH)).toBeLessThan(paths().indexOf("/v3/headline"));
+    expect(paths()).toContain(SESSION_PATH);
 
     const [sessionid] = server.state.sessions.keys();
     const stored = HiveNetworkSettingRepo.getNetworkSession();
     expect(stored.sessionid).toBe(sessionid);
+    expect(sessionAtFeedLoad).toBe(sessionid);
     expect(stored.createdAt?.isUtc).toBe(false);
 
     const reply = await fetch(`${server.url}/svc/recommendation/api/v1/recomendation_bylocation`, {
