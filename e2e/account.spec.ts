@@ -12,24 +12,16 @@ import {
 import { reachDashboard } from "./support";
 
 test.describe("account sign-in, access button and dashboard", () => {
-  test.beforeAll(async ({ request }) => {
-    await request.post("/svc/account/__dev/reset");
-  });
-
   test("the access button follows the remote switch", async ({ page }) => {
-    try {
-      await setSwitches(page, { ...DEFAULT_SWITCHES, show_access_sso: false });
-      await reachDashboard(page);
-      await expect(page.getByTestId("appbar-general")).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(accessButton(page)).toHaveCount(0);
-      await setSwitches(page, DEFAULT_SWITCHES);
-      await page.reload();
-      await expect(accessButton(page)).toBeVisible();
-      await expect(accessButton(page)).toHaveAttribute("data-signed-in", "false");
-    } finally {
-      await setSwitches(page, DEFAULT_SWITCHES);
-    }
+    await setSwitches(page, { ...DEFAULT_SWITCHES, show_access_sso: false });
+    await reachDashboard(page);
+    await expect(page.getByTestId("appbar-general")).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(accessButton(page)).toHaveCount(0);
+    await setSwitches(page, DEFAULT_SWITCHES);
+    await page.reload();
+    await expect(accessButton(page)).toBeVisible();
+    await expect(accessButton(page)).toHaveAttribute("data-signed-in", "false");
   });
 
   test("form errors land under their fields and the typed text stays", async ({ page }) => {

@@ -46,9 +46,18 @@ export async function backToApp(page: Page): Promise<void> {
   await expect(accessButton(page)).toBeVisible();
 }
 
+/**
+ * Gives this page its own sign-in switches by answering its remote-configuration requests,
+ * so that suites running beside it keep the server's values.
+ */
 export async function setSwitches(page: Page, record: Record<string, unknown> | null) {
-  await page.request.put("/__dev/remote-config", {
-    data: { sso_login_with_override: record === null ? null : { data: [record] } },
+  await page.unroute("**/svc/remote-config*");
+  await page.route("**/svc/remote-config*", async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { values: Record<string, string> };
+    if (record === null) delete body.values.sso_login_with_override;
+    else body.values.sso_login_with_override = JSON.stringify({ data: [record] });
+    await route.fulfill({ response: res, json: body });
   });
 }
 

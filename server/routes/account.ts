@@ -369,8 +369,9 @@ document.getElementById("cancel").addEventListener("click", () => window.close()
     if (phone !== "" && !/^\d{10,13}$/.test(phone)) {
       return c.json(envelope("No. Handphone tidak valid", "error"), 422);
     }
-    const dobText = str(body, "dob") ?? "";
-    const dob = dobText === "" ? "" : serviceDate(dobText);
+    // A field sent as null is left as it is; an empty text clears it.
+    const dobText = body.dob === null ? null : (str(body, "dob") ?? "");
+    const dob = dobText === null ? account.profile.dob : dobText === "" ? "" : serviceDate(dobText);
     if (dob === null) return c.json(envelope("Tanggal lahir tidak valid", "error"), 422);
     const gender = { "1": "Laki-Laki", "2": "Perempuan" }[str(body, "gender") ?? ""] ?? "";
     const job = str(body, "job") ?? "";
@@ -381,8 +382,14 @@ document.getElementById("cancel").addEventListener("click", () => window.close()
     const hobby = Array.isArray(hobbyRaw)
       ? hobbyRaw.filter((h): h is string => typeof h === "string")
       : [];
-    const province = PROVINCES.find((p) => p.id === str(body, "province"));
-    const city = CITIES.find((x) => x.id === str(body, "city"));
+    const province =
+      body.province === null
+        ? PROVINCES.find((p) => p.name === account.profile.province)
+        : PROVINCES.find((p) => p.id === str(body, "province"));
+    const city =
+      body.city === null
+        ? CITIES.find((x) => x.name === account.profile.city)
+        : CITIES.find((x) => x.id === str(body, "city"));
     account.profile = {
       ...account.profile,
       name,

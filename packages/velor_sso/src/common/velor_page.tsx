@@ -1,4 +1,5 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type Controller, Get, type Type, useRoute } from "@tavro/platform";
+import { type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { VelorSpinner } from "../widgets/velor_dialog";
 import { VelorColors } from "./velor_colors";
 
@@ -103,4 +104,23 @@ export function PullToRefresh({
       {children}
     </div>
   );
+}
+
+/**
+ * Registers the screen's controller (unless one of its type is) and follows its updates. The
+ * controller belongs to the screen's route, so it is closed and removed when the route goes,
+ * even when the first render of a screen revealed late by its loader was thrown away. Its own
+ * update count is the snapshot, so an update landing before the subscription still shows.
+ */
+export function useVelorController<T extends Controller>(type: Type<T>, create: () => T): T {
+  const route = useRoute();
+  const c = Get.isRegistered(type)
+    ? Get.find(type)
+    : Get.put(create(), { type, owner: route?.owner });
+  useSyncExternalStore(
+    useCallback((onChange: () => void) => c.addListener(onChange), [c]),
+    () => c.version,
+    () => c.version,
+  );
+  return c;
 }

@@ -11,7 +11,9 @@ import {
 import { DialogKey, velorLogoutDialog } from "../../../widgets/velor_dialog";
 import { evictPicture } from "../../../widgets/velor_image";
 import { type AccountScreenArgs, LOGIN_ROUTE } from "../../screen_args";
+import { SSOAccountManagementScreen } from "../../sso_account_management/screen/sso_account_management_screen";
 import { SSOLoginScreen } from "../../sso_login/screen/sso_login_screen";
+import { SSOProfileScreen } from "../../sso_profile/screen/sso_profile_screen";
 import { isRejectedStatus, type Values } from "../data/model/user_profile_model";
 import { SSODashboardRepo } from "../data/repo/dashboard_repo";
 
@@ -166,5 +168,15 @@ export class SSODashboardController extends Controller {
         );
       },
     );
+  }
+
+  async goToProfile(): Promise<void> {
+    await Nav.push(SSOProfileScreen());
+    await this.getUserProfile();
+  }
+
+  async goToAccountManagement(): Promise<void> {
+    await Nav.push(SSOAccountManagementScreen());
+    await this.getUserProfile();
   }
 }

@@ -1,28 +1,40 @@
-import { usePut } from "@tavro/platform";
 import { useState } from "react";
 import { KitColors, VelorColors } from "../../../common/velor_colors";
-import { CentredSpinner, PullToRefresh, VelorPage } from "../../../common/velor_page";
+import {
+  CentredSpinner,
+  PullToRefresh,
+  useVelorController,
+  VelorPage,
+} from "../../../common/velor_page";
 import { VelorScreenSize } from "../../../common/velor_screen_utils";
 import { VelorAppBar } from "../../../widgets/velor_appbar";
+import { VelorButtonPrimary } from "../../../widgets/velor_button_primary";
 import { VelorImage, velorAssetUrl } from "../../../widgets/velor_image";
 import { VelorText } from "../../../widgets/velor_text";
 import type { AccountScreenArgs } from "../../screen_args";
 import { SSODashboardController } from "../controller/dashboard_controller";
 
-/** A round picture from the network with the default picture while it loads or fails. */
-export function ProfilePhoto({
-  url,
-  size,
-  loadingSize = size,
-  failedSize = size,
-  testId,
-}: {
+interface ProfilePhotoProps {
   url: string;
   size: number;
   loadingSize?: number;
   failedSize?: number;
   testId?: string;
-}) {
+}
+
+/** A round picture from the network with the default picture while it loads or fails. */
+export function ProfilePhoto(props: ProfilePhotoProps) {
+  // A new address starts loading afresh.
+  return <RoundPhoto key={props.url} {...props} />;
+}
+
+function RoundPhoto({
+  url,
+  size,
+  loadingSize = size,
+  failedSize = size,
+  testId,
+}: ProfilePhotoProps) {
   const [state, setState] = useState<"loading" | "ok" | "failed">(
     url === "" ? "failed" : "loading",
   );
@@ -118,7 +130,7 @@ export function listPadding(): string {
 }
 
 export default function SSODashboardPage(props: AccountScreenArgs) {
-  const c = usePut(SSODashboardController, () => new SSODashboardController(props));
+  const c = useVelorController(SSODashboardController, () => new SSODashboardController(props));
   const large = new VelorScreenSize().isLarge();
   const p = c.userProfile;
   return (
@@ -146,6 +158,15 @@ export default function SSODashboardPage(props: AccountScreenArgs) {
                 />
               ) : null}
             </div>
+            <div style={{ width: 54, height: 28 }}>
+              <VelorButtonPrimary
+                testId="sso-dashboard-edit"
+                text="Edit"
+                fontSize={13}
+                padding="0"
+                action={() => c.goToProfile()}
+              />
+            </div>
           </div>
           <DashboardDivider />
           <VelorText
@@ -170,6 +191,8 @@ export default function SSODashboardPage(props: AccountScreenArgs) {
           >
             <img src={velorBanner} alt="" style={{ maxWidth: "100%", display: "block" }} />
           </div>
+          <TextStrip text="Pengaturan Akun" bold action={() => c.goToAccountManagement()} />
+          <DashboardDivider topSpacing={8} bottomSpacing={8} />
           <TextStrip text="Log Out" bold action={() => c.showDialogLogout()} />
         </PullToRefresh>
       )}

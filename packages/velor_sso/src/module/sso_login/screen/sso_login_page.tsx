@@ -1,7 +1,7 @@
-import { usePut } from "@tavro/platform";
 import { useEffect, useState } from "react";
 import { KitColors, VelorColors } from "../../../common/velor_colors";
 import { goToStaticLink } from "../../../common/velor_link_handler";
+import { useVelorController } from "../../../common/velor_page";
 import { VelorScreenSize } from "../../../common/velor_screen_utils";
 import { SSOLinks } from "../../../constants";
 import { VelorButtonPrimary } from "../../../widgets/velor_button_primary";
@@ -222,7 +222,7 @@ const linkStyle = {
 };
 
 export default function SSOLoginPage(props: AccountScreenArgs) {
-  const c = usePut(SSOLoginController, () => new SSOLoginController(props));
+  const c = useVelorController(SSOLoginController, () => new SSOLoginController(props));
   const { wide, large } = useWindowShape();
   return (
     <div
