@@ -1,4 +1,5 @@
 import { KitColors, VelorColors } from "../../../common/velor_colors";
+import { listPadding } from "../../../common/velor_list";
 import { useVelorController, VelorPage } from "../../../common/velor_page";
 import { VelorAppBar } from "../../../widgets/velor_appbar";
 import { VelorButtonPrimary } from "../../../widgets/velor_button_primary";
@@ -6,7 +7,6 @@ import { VelorDropdown } from "../../../widgets/velor_dropdown";
 import { VelorImage } from "../../../widgets/velor_image";
 import { VelorText } from "../../../widgets/velor_text";
 import { type VelorTextController, VelorTextField } from "../../../widgets/velor_textfield";
-import { listPadding } from "../../sso_dashboard/screen/sso_dashboard_page";
 import {
   OTHER_REASON,
   SSOAccountDeletionController,

@@ -1,17 +1,13 @@
 import { Nav } from "@tavro/platform";
 import { VelorColors } from "../../../common/velor_colors";
 import { goToStaticLink } from "../../../common/velor_link_handler";
+import { DashboardDivider, listPadding, TextStrip } from "../../../common/velor_list";
 import { useVelorController, VelorPage } from "../../../common/velor_page";
 import { SSOLinks } from "../../../constants";
 import { VelorAppBar } from "../../../widgets/velor_appbar";
 import { VelorButtonPrimary } from "../../../widgets/velor_button_primary";
 import { VelorText } from "../../../widgets/velor_text";
 import { SSOAccountDeletionScreen } from "../../sso_account deletion/screen/sso_account deletion_screen";
-import {
-  DashboardDivider,
-  listPadding,
-  TextStrip,
-} from "../../sso_dashboard/screen/sso_dashboard_page";
 import { SSOAccountManagementController } from "../controller/sso_account_management_controller";
 
 function open(link: () => string) {

@@ -10,10 +10,9 @@ import {
 } from "../../../services/sso_velor_services";
 import { DialogKey, velorLogoutDialog } from "../../../widgets/velor_dialog";
 import { evictPicture } from "../../../widgets/velor_image";
+import { AccountRoutes } from "../../account_routes";
 import { type AccountScreenArgs, LOGIN_ROUTE } from "../../screen_args";
-import { SSOAccountManagementScreen } from "../../sso_account_management/screen/sso_account_management_screen";
 import { SSOLoginScreen } from "../../sso_login/screen/sso_login_screen";
-import { SSOProfileScreen } from "../../sso_profile/screen/sso_profile_screen";
 import { isRejectedStatus, type Values } from "../data/model/user_profile_model";
 import { SSODashboardRepo } from "../data/repo/dashboard_repo";
 
@@ -171,12 +170,14 @@ export class SSODashboardController extends Controller {
   }
 
   async goToProfile(): Promise<void> {
-    await Nav.push(SSOProfileScreen());
+    if (!AccountRoutes.profile) return;
+    await Nav.push(AccountRoutes.profile());
     await this.getUserProfile();
   }
 
   async goToAccountManagement(): Promise<void> {
-    await Nav.push(SSOAccountManagementScreen());
+    if (!AccountRoutes.accountManagement) return;
+    await Nav.push(AccountRoutes.accountManagement());
     await this.getUserProfile();
   }
 }

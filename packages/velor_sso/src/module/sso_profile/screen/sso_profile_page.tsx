@@ -1,5 +1,6 @@
 import { Nav, useRx } from "@tavro/platform";
 import { KitColors, VelorColors } from "../../../common/velor_colors";
+import { ProfilePhoto } from "../../../common/velor_list";
 import {
   CentredSpinner,
   PullToRefresh,
@@ -19,7 +20,6 @@ import {
   type VelorTextController,
   VelorTextField,
 } from "../../../widgets/velor_textfield";
-import { ProfilePhoto } from "../../sso_dashboard/screen/sso_dashboard_page";
 import { SSOProfileController } from "../controller/sso_profile_controller";
 
 const USERNAME_CHARS: InputFormatter = (t) => t.replace(/[^a-zA-Z0-9.?_]/g, "");
