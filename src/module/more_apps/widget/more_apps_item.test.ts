@@ -1,4 +1,4 @@
-import { Launcher, type LauncherPort, Nav } from "@tavro/platform";
+import { browserLauncher, Launcher, type LauncherPort, Nav } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { argbColor, Datum, MoreAppsModel } from "#module/more_apps/data/model/more_apps_model.ts";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
@@ -78,6 +78,49 @@ describe("the row's button", () => {
     await pressButton(app({ openview: "web", link_webview: url }), true);
     expect(push.mock.calls[0][0].element.props).toEqual({ url, title: "Tavro TV", userAgent });
     expect(calls).toEqual([]);
+  });
+});
+
+describe("the row's button with the launcher's own rules", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function browser(): string[] {
+    const opened: string[] = [];
+    vi.stubGlobal("window", { open: (url: string) => void opened.push(url) });
+    Launcher.use(browserLauncher);
+    return opened;
+  }
+
+  it.each([
+    ["store", "tavrotv://home"],
+    ["other", "tavrotv://home"],
+  ])(
+    "a %s row whose scheme %s is refused opens its Google Play address, with a log line",
+    async (openview, scheme) => {
+      const opened = browser();
+      const lines = vi.spyOn(console, "log").mockImplementation(() => {});
+      await pressButton(app({ openview, scheme_aos: scheme }), false);
+      expect(opened).toEqual([PLAY]);
+      expect(lines).toHaveBeenCalledWith(
+        "launchLinkApplication Address not allowed: opening link_playstore",
+      );
+    },
+  );
+
+  it("an allowed scheme opens as it is; a refused one without a Google Play address still fails", async () => {
+    const opened = browser();
+    await pressButton(app({ openview: "other", scheme_aos: "https://tv.example/" }), false);
+    expect(opened).toEqual(["https://tv.example/"]);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const bare = Datum.fromJson({ openview: "other", scheme_aos: "tavrotv://home" });
+    await expect(pressButton(bare, false)).rejects.toThrow("Address not allowed");
+    await expect(
+      pressButton(
+        app({ openview: "other", link_playstore: "javascript:alert(1)", scheme_aos: "" }),
+        false,
+      ),
+    ).rejects.toThrow("Address not allowed");
+    expect(opened).toEqual(["https://tv.example/"]);
   });
 });
 

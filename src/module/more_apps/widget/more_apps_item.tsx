@@ -2,6 +2,7 @@ import { Launcher, Nav, unawaited } from "@tavro/platform";
 import { useEffect, useRef, useState } from "react";
 import kit from "#common/style/kit.module.css";
 import { TavroColors } from "#common/style/tavro_colors.ts";
+import { errorText } from "#common/utils/error_text.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";
@@ -27,14 +28,28 @@ export async function getButtonLabel(
   return installed ? "OPEN" : "INSTALL";
 }
 
-/** Opens the installed app, or else hands the link to the system. */
+/**
+ * Opens the installed app, or else hands the link to the system. When the launcher refuses
+ * the app's own link scheme (not one it may open, or no app answers it), the app's Google
+ * Play address is opened instead, so the press still leads somewhere.
+ */
 export async function launchLinkApplication(
   datum: Datum,
   installed: boolean,
   link: string,
 ): Promise<void> {
-  if (installed) await Launcher.get().openApp(packageIdOf(datum.linkPlaystore));
-  else await Launcher.get().openUrl(link);
+  if (installed) {
+    await Launcher.get().openApp(packageIdOf(datum.linkPlaystore));
+    return;
+  }
+  try {
+    await Launcher.get().openUrl(link);
+  } catch (error) {
+    const store = datum.linkPlaystore ?? "";
+    if (link !== datum.schemeAos || store === "" || store === link) throw error;
+    console.log(`launchLinkApplication ${errorText(error)}: opening link_playstore`);
+    await Launcher.get().openUrl(store);
+  }
 }
 
 /** What a press on the row's button does. */
