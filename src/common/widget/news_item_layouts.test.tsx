@@ -212,6 +212,29 @@ describe("layouts", () => {
   });
 });
 
+describe("a reply with a title of a million characters and no blank", () => {
+  const unbroken = "W".repeat(1_000_000);
+
+  it.each([
+    [
+      "a 3×1 row",
+      () => <Item3x1Standard news={news({ id: 7, title: unbroken })} onTap={() => {}} />,
+    ],
+    [
+      "the home headline",
+      () => <HeadlineHomeContent newsList={[news({ id: 7, title: unbroken })]} />,
+    ],
+  ])("%s renders, handing layout only what its lines can show", (_name, view) => {
+    render(view());
+    for (const title of screen.getAllByTestId("item-title")) {
+      const text = title.textContent ?? "";
+      expect(text.length).toBeGreaterThan(1_000);
+      expect(text.length).toBeLessThan(10_000);
+      expect(unbroken.startsWith(text)).toBe(true);
+    }
+  });
+});
+
 describe("bookmark icon", () => {
   const icons = () =>
     screen.getAllByTestId("icon-bookmark").map((b) => b.getAttribute("data-bookmarked"));

@@ -13,7 +13,7 @@ import {
 import { TavroImage } from "./tavro_image";
 import { TavroRadioButton } from "./tavro_radio_button";
 import { SnackbarWidget } from "./tavro_snackbar";
-import { TavroText, textStyle } from "./tavro_text";
+import { TavroText, textStyle, visiblePart } from "./tavro_text";
 
 /** The vmax count of a CSS length written by the font-scale rule ("calc(1.4vmax)"). */
 const vmax = (length: string) => Number(/([\d.]+)vmax/.exec(length)?.[1]);
@@ -43,6 +43,16 @@ describe("TavroText", () => {
     const el = screen.getByTestId("t");
     expect(el.textContent).toBe("Sorry!\nNo  data ");
     expect(el.style.whiteSpace).toBe("pre-wrap");
+  });
+
+  it.each([
+    ["a short text", "Halo", 4, "Halo"],
+    ["a text just inside the limit", "a".repeat(4 * 501 + 1), 4, "a".repeat(4 * 501 + 1)],
+    ["a long run without blanks", "a".repeat(100_000), 2, "a".repeat(2 * 501 + 1)],
+    ["many short lines", "x\n".repeat(50_000), 1, "x\n".repeat(50_000).slice(0, 502)],
+    ["a pair of surrogates at the cut", `${"a".repeat(1002)}\u{1F600}b`, 2, "a".repeat(1002)],
+  ])("shows %s up to what its lines can hold", (_c, content, maxLines, shown) => {
+    expect(visiblePart(content, maxLines)).toBe(shown);
   });
 
   it("ends in an ellipsis only when asked", () => {

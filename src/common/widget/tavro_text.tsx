@@ -22,6 +22,29 @@ export function textStyle(
   return { color, fontSize: fs(fontSize), fontWeight: isBold ? 700 : 400, lineHeight };
 }
 
+/**
+ * The most characters one line can show. A design size s is drawn at s × 0.1vmax, so a line
+ * no wider than the screen holds at most 1000 / s ems; at the smallest sizes in use (about 8)
+ * and Inter's narrowest glyphs (about a quarter em) that is some 500 characters.
+ */
+const MAX_CHARS_PER_LINE = 500;
+
+/**
+ * The part of `content` that `maxLines` lines can show, with a character to spare so a clamp
+ * still sees the text overflow. A long run without blanks costs the browser's line breaking
+ * far more than linear time, so text that can never be shown is not handed to layout at all.
+ */
+export function visiblePart(content: string, maxLines: number): string {
+  if (!Number.isFinite(maxLines) || maxLines <= 0) return content;
+  const limit = Math.ceil(maxLines) * (MAX_CHARS_PER_LINE + 1) + 1;
+  if (content.length <= limit) return content;
+  let end = limit;
+  // Never split a surrogate pair: half a character would draw as a replacement mark.
+  const last = content.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return content.slice(0, end);
+}
+
 export type TextAlign = "start" | "end" | "left" | "right" | "center" | "justify";
 
 export interface TavroTextProps {
@@ -84,7 +107,7 @@ export function TavroText({
         margin: 0,
       }}
     >
-      {content}
+      {visiblePart(content, maxLines)}
     </span>
   );
 }
