@@ -275,6 +275,36 @@ test.describe("home tabs", () => {
     await expect(rows(page)).toHaveCount(9);
   });
 
+  test(
+    "the last rows of Editor's Choice and Popular scroll clear of the floating bar",
+    {
+      tag: "@layout",
+    },
+    async ({ context }, info) => {
+      const page = await openHome(context);
+      for (const [tab, id] of [
+        ["home-tab-1", "editor-choice-list"],
+        ["home-tab-2", "popular-list"],
+      ]) {
+        await page.getByTestId(tab).click();
+        const tabList = page.getByTestId(id);
+        await expect(tabList.getByTestId("item-3x1-standard").first()).toBeVisible();
+        await tabList.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        const last = tabList.getByTestId("item-3x1-standard").last();
+        await expect
+          .poll(async () => {
+            const row = await last.boundingBox();
+            const bar = await page.getByTestId("bottom-nav-body").boundingBox();
+            return row && bar ? bar.y - (row.y + row.height) : -1;
+          })
+          .toBeGreaterThanOrEqual(0);
+        await page.screenshot({ path: `test-results/home-${id}-end-${info.project.name}.png` });
+      }
+    },
+  );
+
   test("a sideways swipe changes the tab", async ({ context }) => {
     const page = await openHome(context);
     const box = await list(page).boundingBox();
@@ -336,6 +366,21 @@ test.describe("home sections", () => {
     await page.goBack();
     await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toHaveCount(0);
     await expect(section.locator("iframe")).toHaveCount(1);
+  });
+
+  test("the player fills its box exactly", { tag: "@layout" }, async ({ context }) => {
+    const page = await openHome(context, { settingAutoplayVideo: "1" });
+    const section = page.getByTestId("video-playlist-widget");
+    await section.scrollIntoViewIfNeeded();
+    const frame = section.locator("iframe");
+    const player = section.frameLocator("iframe").locator("#player");
+    await expect(player.locator("img")).toBeVisible();
+    const box = await frame.boundingBox();
+    const inner = await player.boundingBox();
+    expect(inner).not.toBeNull();
+    for (const key of ["x", "y", "width", "height"] as const) {
+      expect(Math.abs((inner?.[key] ?? 0) - (box?.[key] ?? 0))).toBeLessThan(0.5);
+    }
   });
 
   test("with autoplay on the player shows at once", async ({ context }) => {

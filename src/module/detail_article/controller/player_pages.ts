@@ -23,14 +23,18 @@ function absolute(address: string): string {
 // A sandboxed frame's console cannot be read by the app: the end is also posted to it.
 const END = 'console.log("VIDEO_END"); try { parent.postMessage("VIDEO_END", "*"); } catch (e) {}';
 
-/** The YouTube player page for `videoId`: plays at once and reports "VIDEO_END". */
+/**
+ * The YouTube player page for `videoId`: plays at once and reports "VIDEO_END". The player is
+ * placed against the page's viewport, which the body's margin does not move, so it sits at
+ * 0, 0 at full size: shifted by that margin it would leave a strip on the right and bottom.
+ */
 export function injectYoutubeJS(videoId: string): string {
   const api = jsStringLiteral(absolute(settings().youtubePlayerScript));
   return `<!DOCTYPE html>
 <html>
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body>
-<div id="player" style="position:absolute;width:100%;height:100%;left:-8px;top:-8px;"></div>
+<div id="player" style="position:absolute;width:100%;height:100%;left:0;top:0;"></div>
 <script>
 var tag = document.createElement("script");
 tag.src = ${api};

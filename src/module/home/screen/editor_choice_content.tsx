@@ -9,6 +9,7 @@ import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { homeArticleScreen } from "#module/home/widget/home_article.ts";
 import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
+import { BelowScreenEdge } from "./app_bar_room";
 import { emptyView, failedView, rowKey } from "./home_content";
 import styles from "./home_screen.module.css";
 
@@ -45,6 +46,7 @@ export function EditorChoiceContent() {
           onRetry={() => {}}
         />
         {Spacing.vertical(new ScreenSize().floatingNavBarHeight(size) * 1.2)}
+        <BelowScreenEdge />
       </RefreshableList>
     </div>
   );

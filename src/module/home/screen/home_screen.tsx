@@ -9,6 +9,7 @@ import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import type { TabController } from "#module/home/controller/tab_controller.ts";
+import { followAppBarShown } from "./app_bar_room";
 import { EditorChoiceContent } from "./editor_choice_content";
 import { HomeContent } from "./home_content";
 import styles from "./home_screen.module.css";
@@ -138,7 +139,13 @@ function Home() {
   }, []);
   const outer = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el) return home.outerScroll.attach(el);
+      if (!el) return;
+      const detach = home.outerScroll.attach(el);
+      const stopFollowing = followAppBarShown(el);
+      return () => {
+        stopFollowing();
+        detach();
+      };
     },
     [home],
   );
