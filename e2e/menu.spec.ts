@@ -233,6 +233,53 @@ test.describe("about us", () => {
   });
 });
 
+test.describe("in-app web page", () => {
+  /** Two pages that link to each other, served for the address the about page opens. */
+  async function linkedPages(page: Page): Promise<void> {
+    await page.route("https://pages.tavro.example/**", (r) => {
+      const next = r.request().url().endsWith("/visi-misi") ? "tentang-kami" : "visi-misi";
+      return r.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><title>${next}</title><a id="next" href="/${next}">${next}</a>`,
+      });
+    });
+    await remoteValues(page, {
+      company_profile: JSON.stringify({ data: ["https://pages.tavro.example/tentang-kami"] }),
+    });
+  }
+
+  async function followLinkInFrame(page: Page): Promise<void> {
+    await entry(page, "About Us").click();
+    await page.getByTestId("company-profile-row").first().click();
+    await expect(route(page, "InAppWebviewScreen")).toBeVisible();
+    const frame = page.frameLocator('[data-route="/InAppWebviewScreen"] iframe');
+    await frame.locator("#next").click();
+    await expect(frame.locator("#next")).toHaveText("tentang-kami");
+  }
+
+  test("after a link inside the frame, Back closes the screen and the next Back works", async ({
+    page,
+  }) => {
+    await linkedPages(page);
+    await openMenu(page);
+    await followLinkInFrame(page);
+    await page.goBack({ waitUntil: "commit" });
+    await expect(route(page, "InAppWebviewScreen")).toHaveCount(0);
+    await expect(route(page, "CompanyProfileScreen")).toBeVisible();
+    await page.goBack({ waitUntil: "commit" });
+    await expect(route(page, "CompanyProfileScreen")).toHaveCount(0);
+    await expect(page.getByTestId("menu-screen")).toBeVisible();
+
+    // The bar's back arrow after a link inside the frame: the browser's Back still follows.
+    await followLinkInFrame(page);
+    await page.getByTestId("appbar-webview").getByTestId("appbar-back").click();
+    await expect(route(page, "InAppWebviewScreen")).toHaveCount(0);
+    await page.goBack({ waitUntil: "commit" });
+    await expect(route(page, "CompanyProfileScreen")).toHaveCount(0);
+    await expect(route(page, "DashboardScreen")).toBeVisible();
+  });
+});
+
 test.describe("more apps", () => {
   test(
     "shows each app with its button; a web app opens inside the app",

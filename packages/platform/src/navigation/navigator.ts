@@ -25,6 +25,36 @@ export interface Route {
   readonly owner: Owner;
   readonly options: OverlayOptions;
   resolve: (result: unknown) => void;
+  /** Browser history entries the app added over this route's own for its web views' pages. */
+  guards: number;
+  /** The top-level history entry the route was last seen at (where supported). */
+  historyKey?: string;
+}
+
+/** The app's mark in the browser's history: the route's depth, and a guard's number. */
+interface HistoryMark {
+  tavro: number;
+  guard?: number;
+}
+
+function readMark(state: unknown): HistoryMark {
+  const s = state as Partial<HistoryMark> | null;
+  return {
+    tavro: typeof s?.tavro === "number" ? s.tavro : 0,
+    guard: typeof s?.guard === "number" ? s.guard : 0,
+  };
+}
+
+interface NavigationEntries {
+  currentEntry: { key: string } | null;
+  entries(): { key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/** The browser's navigation entries of the top document, where it has them. */
+function navigationApi(): NavigationEntries | null {
+  const nav = (globalThis as { navigation?: NavigationEntries }).navigation;
+  return nav && typeof nav.traverseTo === "function" ? nav : null;
 }
 
 let nextId = 1;
@@ -36,7 +66,6 @@ let nextId = 1;
 class NavigatorImpl extends ChangeNotifier {
   routes: Route[] = [];
   private historyAttached = false;
-  private ignorePops = 0;
 
   constructor() {
     super();
@@ -62,6 +91,7 @@ class NavigatorImpl extends ChangeNotifier {
     this.routes = [];
     for (const r of old.reverse()) this.dispose(r, undefined);
     this.routes.push(this.makeRoute("page", "/", screen.element, {}, () => {}));
+    this.markFirstRoute();
     this.notifyListeners();
   }
 
@@ -94,6 +124,9 @@ class NavigatorImpl extends ChangeNotifier {
       );
       this.routes.push(route);
       if (top) {
+        // The new page takes over the old one's place in the browser's history.
+        route.guards = top.guards;
+        route.historyKey = top.historyKey;
         this.routes.splice(this.routes.indexOf(top), 1);
         this.dispose(top, undefined);
       }
@@ -115,6 +148,7 @@ class NavigatorImpl extends ChangeNotifier {
         ),
       ];
       for (const r of old.reverse()) this.dispose(r, undefined);
+      this.markFirstRoute();
       this.notifyListeners();
     });
   }
@@ -133,12 +167,27 @@ class NavigatorImpl extends ChangeNotifier {
   /** Pops the top route with `result`. The first route is never popped. */
   back(result?: unknown): boolean {
     if (this.routes.length <= 1) return false;
+    const top = this.routes[this.routes.length - 1];
     this.popTop(result);
-    if (this.historyAttached) {
-      this.ignorePops++;
-      history.back();
-    }
+    // The popstate this causes lands on the entry of the route now on top, which asks for
+    // nothing more: no count of pops to ignore can drift out of step with the history.
+    if (this.historyAttached) this.stepBackTo(this.routes[this.routes.length - 1], top);
     return true;
+  }
+
+  /**
+   * A web view of `route` showed a new page inside its frame. The browser put that page in
+   * the joint history, where Back would step the frame instead of closing the screen; an
+   * entry of the app's own over it makes Back reach the app again.
+   */
+  frameNavigated(route: Route | null): void {
+    if (!this.historyAttached || !route) return;
+    const index = this.routes.indexOf(route);
+    // The first route cannot be closed, and a hidden route's frame is not the reader's.
+    if (index <= 0 || index !== this.routes.length - 1) return;
+    route.guards++;
+    history.pushState({ tavro: index, guard: route.guards } satisfies HistoryMark, "");
+    route.historyKey = navigationApi()?.currentEntry?.key;
   }
 
   /** Android's back button: pops the top route; false when there is nothing to pop. */
@@ -152,19 +201,29 @@ class NavigatorImpl extends ChangeNotifier {
   attachHistory(): () => void {
     if (typeof window === "undefined" || this.historyAttached) return () => {};
     this.historyAttached = true;
-    history.replaceState({ tavro: 0 }, "");
-    const onPop = () => {
-      if (this.ignorePops > 0) {
-        this.ignorePops--;
-        return;
-      }
-      const top = this.routes[this.routes.length - 1];
+    this.markFirstRoute();
+    // Each entry carries the depth of its route: a popstate asks for the stack to match the
+    // entry it landed on.
+    const onPop = (event: PopStateEvent) => {
       if (this.routes.length <= 1) return;
-      if (top.kind !== "page" && top.options.dismissible === false) {
-        history.pushState({ tavro: 1 }, "");
+      const mark = readMark(event.state);
+      const index = this.routes.length - 1;
+      const top = this.routes[index];
+      if (mark.tavro < index) {
+        if (top.kind !== "page" && top.options.dismissible === false) {
+          history.pushState({ tavro: index } satisfies HistoryMark, "");
+          return;
+        }
+        while (this.routes.length - 1 > Math.max(mark.tavro, 0)) this.popTop(undefined);
         return;
       }
-      this.popTop(undefined);
+      if (mark.tavro === index && (mark.guard ?? 0) < top.guards) {
+        // Back from over a page shown in the route's frame: close the screen, and leave the
+        // frame's pages behind in the history along with it.
+        this.popTop(undefined);
+        this.stepBackTo(this.routes[this.routes.length - 1], top, 2 * (mark.guard ?? 0) + 2);
+      }
+      // An entry of a route no longer open (Forward), or the route's own: nothing to do.
     };
     window.addEventListener("popstate", onPop);
     return () => {
@@ -178,8 +237,33 @@ class NavigatorImpl extends ChangeNotifier {
     const old = this.routes;
     this.routes = [];
     for (const r of old.reverse()) this.dispose(r, undefined);
-    this.ignorePops = 0;
     this.notifyListeners();
+  }
+
+  /** The current entry now stands for the first route, whatever it stood for before. */
+  private markFirstRoute(): void {
+    if (!this.historyAttached) return;
+    history.replaceState({ tavro: 0 } satisfies HistoryMark, "");
+    const first = this.routes[0];
+    if (first) first.historyKey = navigationApi()?.currentEntry?.key;
+  }
+
+  /**
+   * Moves the browser's history back to `route`'s entry once `closed` has gone. Where the
+   * browser lists its entries the move goes straight there, over any pages the closed route's
+   * frames left in between; elsewhere it steps back over the entries counted.
+   */
+  private stepBackTo(route: Route | undefined, closed: Route, steps = 1 + 2 * closed.guards): void {
+    const nav = navigationApi();
+    const key = route?.historyKey;
+    if (nav && key && nav.entries().some((e) => e.key === key)) {
+      const t = nav.traverseTo(key);
+      // A traversal superseded by a later one rejects; the later one wins.
+      t.committed.catch(() => {});
+      t.finished.catch(() => {});
+      return;
+    }
+    history.go(-steps);
   }
 
   private pushRoute<T>(
@@ -189,10 +273,12 @@ class NavigatorImpl extends ChangeNotifier {
     options: OverlayOptions,
   ) {
     return new Promise<T | undefined>((resolve) => {
-      this.routes.push(
-        this.makeRoute(kind, name, element, options, resolve as (r: unknown) => void),
-      );
-      if (this.historyAttached) history.pushState({ tavro: this.routes.length - 1 }, "");
+      const route = this.makeRoute(kind, name, element, options, resolve as (r: unknown) => void);
+      this.routes.push(route);
+      if (this.historyAttached) {
+        history.pushState({ tavro: this.routes.length - 1 } satisfies HistoryMark, "");
+        route.historyKey = navigationApi()?.currentEntry?.key;
+      }
       this.notifyListeners();
     });
   }
@@ -212,7 +298,16 @@ class NavigatorImpl extends ChangeNotifier {
     resolve: (r: unknown) => void,
   ): Route {
     const id = nextId++;
-    return { id, kind, name, element, options, resolve, owner: Symbol(`route ${name} #${id}`) };
+    return {
+      id,
+      kind,
+      name,
+      element,
+      options,
+      resolve,
+      guards: 0,
+      owner: Symbol(`route ${name} #${id}`),
+    };
   }
 
   private dispose(route: Route, result: unknown): void {

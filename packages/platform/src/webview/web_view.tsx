@@ -1,4 +1,6 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { Nav } from "../navigation/navigator.ts";
+import { useRoute } from "../navigation/navigator_view.tsx";
 import { type ConsoleMessage, isWebAddress, readBridgeMessage, withBridge } from "./bridge.ts";
 
 type Content = { kind: "url"; url: string } | { kind: "data"; html: string } | { kind: "none" };
@@ -157,6 +159,10 @@ export function WebView(props: WebViewProps) {
   }, [controller]);
 
   const { content, load } = shown;
+  const route = useRoute();
+  // Loads of the current frame element: the first shows the page asked for, each later one a
+  // page the frame went to by itself, which the browser adds to its history.
+  const frameLoads = useRef({ load, count: 0 });
   const refused = content.kind === "url" && !isWebAddress(content.url);
   const address = content.kind === "url" ? content.url : null;
 
@@ -233,7 +239,11 @@ export function WebView(props: WebViewProps) {
           allowFullScreen
           src={content.kind === "url" ? content.url : undefined}
           srcDoc={srcDoc}
-          onLoad={() => callbacks.current.onLoadStop?.(address)}
+          onLoad={() => {
+            if (frameLoads.current.load !== load) frameLoads.current = { load, count: 0 };
+            if (++frameLoads.current.count > 1) Nav.frameNavigated(route);
+            callbacks.current.onLoadStop?.(address);
+          }}
           style={{
             display: "block",
             width: "100%",
