@@ -45,14 +45,17 @@ describe("TavroText", () => {
     expect(el.style.whiteSpace).toBe("pre-wrap");
   });
 
+  // Size 14 shows at most 358 characters a line (5000 / 14, rounded up); one more per line, and
+  // one over all, are kept.
   it.each([
-    ["a short text", "Halo", 4, "Halo"],
-    ["a text just inside the limit", "a".repeat(4 * 501 + 1), 4, "a".repeat(4 * 501 + 1)],
-    ["a long run without blanks", "a".repeat(100_000), 2, "a".repeat(2 * 501 + 1)],
-    ["many short lines", "x\n".repeat(50_000), 1, "x\n".repeat(50_000).slice(0, 502)],
-    ["a pair of surrogates at the cut", `${"a".repeat(1002)}\u{1F600}b`, 2, "a".repeat(1002)],
-  ])("shows %s up to what its lines can hold", (_c, content, maxLines, shown) => {
-    expect(visiblePart(content, maxLines)).toBe(shown);
+    ["a short text", "Halo", 4, 14, "Halo"],
+    ["a text just inside the limit", "a".repeat(4 * 359 + 1), 4, 14, "a".repeat(4 * 359 + 1)],
+    ["a long run without blanks", "a".repeat(100_000), 2, 14, "a".repeat(2 * 359 + 1)],
+    ["a run at a larger size", "a".repeat(100_000), 2, 20, "a".repeat(2 * 251 + 1)],
+    ["many short lines", "x\n".repeat(50_000), 1, 14, "x\n".repeat(50_000).slice(0, 360)],
+    ["a pair of surrogates at the cut", `${"a".repeat(718)}\u{1F600}b`, 2, 14, "a".repeat(718)],
+  ])("shows %s up to what its lines can hold", (_c, content, maxLines, size, shown) => {
+    expect(visiblePart(content, maxLines, size)).toBe(shown);
   });
 
   it("ends in an ellipsis only when asked", () => {

@@ -23,20 +23,23 @@ export function textStyle(
 }
 
 /**
- * The most characters one line can show. A design size s is drawn at s × 0.1vmax, so a line
- * no wider than the screen holds at most 1000 / s ems; at the smallest sizes in use (about 8)
- * and Inter's narrowest glyphs (about a quarter em) that is some 500 characters.
+ * The most characters one line of a text of design size `fontSize` can show. The size is drawn
+ * at size × 0.001 × the screen's longer side, and no line is wider than that side, so a line
+ * holds at most 1000 / size ems; Inter's narrowest glyphs take about a fifth of an em.
  */
-const MAX_CHARS_PER_LINE = 500;
+function maxCharsPerLine(fontSize: number): number {
+  return Math.ceil(5000 / Math.max(fontSize, 1));
+}
 
 /**
- * The part of `content` that `maxLines` lines can show, with a character to spare so a clamp
- * still sees the text overflow. A long run without blanks costs the browser's line breaking
- * far more than linear time, so text that can never be shown is not handed to layout at all.
+ * The part of `content` that `maxLines` lines of size `fontSize` can show, with a character
+ * to spare so a clamp still sees the text overflow. A long run without blanks costs the
+ * browser's line breaking far more than linear time, so text that can never be shown is not
+ * handed to layout at all.
  */
-export function visiblePart(content: string, maxLines: number): string {
+export function visiblePart(content: string, maxLines: number, fontSize = 14): string {
   if (!Number.isFinite(maxLines) || maxLines <= 0) return content;
-  const limit = Math.ceil(maxLines) * (MAX_CHARS_PER_LINE + 1) + 1;
+  const limit = Math.ceil(maxLines) * (maxCharsPerLine(fontSize) + 1) + 1;
   if (content.length <= limit) return content;
   let end = limit;
   // Never split a surrogate pair: half a character would draw as a replacement mark.
@@ -107,7 +110,7 @@ export function TavroText({
         margin: 0,
       }}
     >
-      {visiblePart(content, maxLines)}
+      {visiblePart(content, maxLines, fontSize)}
     </span>
   );
 }
