@@ -18,6 +18,33 @@ function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string
   return out;
 }
 
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** A form as the native layer takes it: its fields in order, files as base64 text. */
+async function nativeForm(form: FormData): Promise<unknown[]> {
+  const fields: unknown[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === "string") fields.push({ key, value, type: "string" });
+    else {
+      fields.push({
+        key,
+        value: await base64Of(value),
+        type: "base64File",
+        contentType: value.type,
+        fileName: value.name,
+      });
+    }
+  }
+  return fields;
+}
+
 /** The body as the native layer takes it: JSON as a value, anything else as sent. */
 function nativeBody(config: InternalAxiosRequestConfig, headers: Record<string, string>): unknown {
   const type = Object.entries(headers).find(([k]) => k.toLowerCase() === "content-type")?.[1];
@@ -43,20 +70,34 @@ export function nativeHttpAdapter(request: NativeRequest = CapacitorHttp.request
     // The query written into a path goes out as it stands; only `params` are added to it.
     const url = axios.getUri({ ...config, baseURL: config.baseURL, url: config.url });
     const timeout = config.timeout && config.timeout > 0 ? config.timeout : undefined;
+    const form = typeof FormData !== "undefined" && config.data instanceof FormData;
+    if (form) {
+      // The native layer writes the multipart body and its boundary itself.
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === "content-type") delete headers[name];
+      }
+      headers["Content-Type"] = "multipart/form-data";
+    }
     let reply: HttpResponse;
     try {
       reply = await request({
         url,
         method: (config.method ?? "get").toUpperCase(),
         headers,
-        data: config.data === undefined ? undefined : nativeBody(config, headers),
+        data:
+          config.data === undefined
+            ? undefined
+            : form
+              ? await nativeForm(config.data as FormData)
+              : nativeBody(config, headers),
+        ...(form ? { dataType: "formData" as const } : {}),
         connectTimeout: timeout,
         readTimeout: timeout,
         responseType: "json",
       });
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
-      const timedOut = /time.?out/i.test(message);
+      const timedOut = /time[ds]?\s?out/i.test(message);
       throw new AxiosError(
         timedOut ? `timeout of ${timeout ?? 0}ms exceeded` : "Network Error",
         timedOut ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK,

@@ -1,5 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { HttpOptions, HttpResponse } from "@capacitor/core";
+import { nativeHttpAdapter } from "@tavro/platform";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { messageOf, pathSegment, SSOClient } from "./sso_client";
 import { SSOEnvironmentServices } from "./sso_environment_services";
@@ -103,6 +105,48 @@ describe("SSOClient", () => {
     SSOEnvironmentServices.apiBaseUrl = "http://127.0.0.1:9";
     await SSOClient.get("b");
     expect(seen.map((s) => s.url)).toEqual(["/x/a", "/xb"]);
+  });
+});
+
+/** The device's HTTP stack over Node's own client, with the time-outs it is given. */
+async function deviceHttp(o: HttpOptions): Promise<HttpResponse> {
+  let r: Response;
+  try {
+    r = await fetch(o.url, {
+      method: o.method,
+      headers: o.headers,
+      body: o.data === undefined ? undefined : JSON.stringify(o.data),
+      signal: AbortSignal.timeout(o.readTimeout ?? 60_000),
+    });
+  } catch (e) {
+    throw new Error((e as Error).name === "TimeoutError" ? "Read timed out" : "Failed to connect");
+  }
+  const text = await r.text();
+  let data: unknown = text;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    // Not JSON: the text itself.
+  }
+  return { status: r.status, data, headers: Object.fromEntries(r.headers), url: r.url };
+}
+
+describe("SSOClient over the device's native HTTP", () => {
+  beforeEach(() => {
+    SSOClient.adapter = nativeHttpAdapter(deviceHttp);
+  });
+
+  it("sends JSON and raises the service's error reply as over the browser's", async () => {
+    const e = await raised(() => SSOClient.post("/login", undefined, undefined, { email: "a" }));
+    expect(e).toEqual({ message: "Password salah", status: "failed", values: null });
+    expect(seen[0]).toMatchObject({ method: "POST", body: '{"email":"a"}' });
+    expect(seen[0].type).toContain("application/json");
+  });
+
+  it("a GET time-out raises the fixed server error", async () => {
+    SSOClient.timeoutMs = 200;
+    const e = await raised(() => SSOClient.get("/hang"));
+    expect((e as Error).message).toBe("[500] Server Error, try again later");
   });
 });
 

@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { httpAdapter } from "@tavro/platform";
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  isAxiosError,
+} from "axios";
 import { SSOEnvironmentServices } from "./sso_environment_services";
 
 export type Headers = Record<string, string>;
@@ -29,6 +35,8 @@ export class SSOClient {
   private static transport: AxiosInstance | null = null;
   /** Connecting and receiving each have 30 s; one timer over the request covers both. */
   static timeoutMs = 60_000;
+  /** The transport; unset, native HTTP on Android (no CORS there) and XHR in a browser. */
+  static adapter: AxiosAdapter | "xhr" | undefined = undefined;
 
   static get baseurl(): string {
     SSOClient.base ??= SSOEnvironmentServices.apiBaseUrl;
@@ -36,7 +44,10 @@ export class SSOClient {
   }
 
   private static get dio(): AxiosInstance {
-    SSOClient.transport ??= axios.create({ timeout: SSOClient.timeoutMs });
+    SSOClient.transport ??= axios.create({
+      timeout: SSOClient.timeoutMs,
+      adapter: SSOClient.adapter ?? httpAdapter(),
+    });
     return SSOClient.transport;
   }
 
@@ -44,6 +55,7 @@ export class SSOClient {
   static reset(): void {
     SSOClient.base = null;
     SSOClient.transport = null;
+    SSOClient.adapter = undefined;
   }
 
   static get(path: string, customHeader?: Headers, showDebug = false): Promise<SSOReply> {
