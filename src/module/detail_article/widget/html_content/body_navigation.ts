@@ -1,5 +1,6 @@
 import { Nav } from "@tavro/platform";
-import { pushDetailArticle } from "#module/detail_article/screen/detail_article_screen.tsx";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { openArticle } from "#module/detail_article/open_article.ts";
 import { TagScreen } from "#module/tagscreen/screen/tag_screen.tsx";
 import type { HtmlContentHost } from "./host";
 import type { ReadAlsoTarget } from "./read_also";
@@ -29,14 +30,15 @@ export function registerBodyImageViewer(open: BodyNavigation["openImage"]): void
 }
 
 export const defaultBodyNavigation: BodyNavigation = {
+  // A box knows its target only by these texts; each is passed as it stands.
   openArticle: (target) =>
-    pushDetailArticle({
+    openArticle(new NewsModel({ type: target.type }), {
       tag: readAlsoPageTag(target),
       slug: target.slug,
-      type: target.type,
       isNetwork: target.isNetwork,
       networkId: target.networkId,
       id: target.id,
+      overArticle: true,
     }),
   openTag: (tagSlug, tagTitle) => Nav.push(TagScreen({ tagSlug, tagTitle })),
   openImage: async (imageUrl, caption, host) => imageViewer?.(imageUrl, caption, host),
