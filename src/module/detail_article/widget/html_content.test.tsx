@@ -266,6 +266,19 @@ describe("leaving the article from its body", () => {
     expect(nav.openTag).not.toHaveBeenCalled();
     expect(h.stopVideoWidget).not.toHaveBeenCalled();
   });
+
+  it("a picture without a web address opens the viewer with no address", () => {
+    const { nav } = navigation();
+    render(
+      <HtmlContent
+        content='<p><img src="data:image/svg+xml,<svg/>"></p>'
+        controller={host()}
+        navigation={nav}
+      />,
+    );
+    fireEvent.click(screen.getByTestId("body-image"));
+    expect(nav.openImage).toHaveBeenCalledWith("", "", expect.anything());
+  });
 });
 
 describe("the app's own screens", () => {

@@ -4,6 +4,7 @@ import { AppConfigController } from "#common/controllers/app_controller.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
+import { imageAddress } from "./html_content/addresses";
 import { type BodyNavigation, defaultBodyNavigation } from "./html_content/body_navigation";
 import { bodyFontSize, bodyStyles, editorFontSize } from "./html_content/body_style";
 import { editorName, type HtmlContentHost } from "./html_content/host";
@@ -75,7 +76,8 @@ export function HtmlContent({ content, controller, navigation }: HtmlContentProp
       );
     },
     onImage: (src) => {
-      unawaited(nav.openImage(src, "", controller), "ImageViewer");
+      // The viewer gets the picture's checked address, never a script or data address.
+      unawaited(nav.openImage(imageAddress(src), "", controller), "ImageViewer");
     },
   };
 

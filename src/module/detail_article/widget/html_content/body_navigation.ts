@@ -1,6 +1,8 @@
 import { Nav } from "@tavro/platform";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
+import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
 import { openArticle } from "#module/detail_article/open_article.ts";
+import { ImageViewer } from "#module/detail_article/widget/imageviewer.tsx";
 import { TagScreen } from "#module/tagscreen/screen/tag_screen.tsx";
 import type { HtmlContentHost } from "./host";
 import type { ReadAlsoTarget } from "./read_also";
@@ -22,13 +24,6 @@ export function readAlsoPageTag(target: ReadAlsoTarget): string {
   return target.id !== "" ? target.id : target.slug || target.tag;
 }
 
-let imageViewer: BodyNavigation["openImage"] | null = null;
-
-/** The article page gives the body its image viewer. */
-export function registerBodyImageViewer(open: BodyNavigation["openImage"]): void {
-  imageViewer = open;
-}
-
 export const defaultBodyNavigation: BodyNavigation = {
   // A box knows its target only by these texts; each is passed as it stands.
   openArticle: (target) =>
@@ -41,5 +36,9 @@ export const defaultBodyNavigation: BodyNavigation = {
       overArticle: true,
     }),
   openTag: (tagSlug, tagTitle) => Nav.push(TagScreen({ tagSlug, tagTitle })),
-  openImage: async (imageUrl, caption, host) => imageViewer?.(imageUrl, caption, host),
+  // The body is only ever given its article page's controller, which the viewer shares from.
+  openImage: (imageUrl, caption, host) =>
+    Nav.push(
+      ImageViewer({ imageUrl, caption, controller: host as unknown as DetailArticleController }),
+    ),
 };
