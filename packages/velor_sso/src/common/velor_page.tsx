@@ -16,6 +16,7 @@ export function VelorPage({
   return (
     <div
       data-testid={testId}
+      className="velor"
       style={{
         position: "absolute",
         inset: 0,

@@ -105,6 +105,7 @@ function Confirm(p: ConfirmProps) {
   return (
     <div
       data-testid={p.testId}
+      className="velor"
       style={{
         width,
         height: side * (small ? p.heightShare[0] : p.heightShare[1]),

@@ -42,3 +42,13 @@ export function VelorText({ text, fontSize, color, bold = false, align, testId }
     </span>
   );
 }
+
+// The account screens draw in the theme's font, form controls included (browsers give those
+// their own font otherwise).
+if (typeof document !== "undefined" && !document.getElementById("velor-font")) {
+  const style = document.createElement("style");
+  style.id = "velor-font";
+  style.textContent =
+    ".velor, .velor button, .velor input, .velor textarea { font-family: Inter, system-ui, sans-serif; }";
+  document.head.append(style);
+}

@@ -7,6 +7,7 @@ export const CalendarBottomSheet = {
   show(props: SSODatePickerProps): Promise<unknown> {
     return Nav.bottomSheet(
       <div
+        className="velor"
         style={{
           height: 510,
           width: "100vw",

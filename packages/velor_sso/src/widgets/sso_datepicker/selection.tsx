@@ -41,6 +41,7 @@ export function Selection({ title, items, selected, onChoose }: SelectionProps) 
   return (
     <div
       data-testid="sso-selection"
+      className="velor"
       style={{
         width: "100vw",
         height: 475,

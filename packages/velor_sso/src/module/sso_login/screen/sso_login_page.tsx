@@ -227,6 +227,7 @@ export default function SSOLoginPage(props: AccountScreenArgs) {
   return (
     <div
       data-testid="sso-login-screen"
+      className="velor"
       style={{
         position: "absolute",
         inset: 0,

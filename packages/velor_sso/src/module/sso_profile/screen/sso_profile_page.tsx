@@ -329,6 +329,7 @@ function PhotoSourceSheet({ c }: { c: SSOProfileController }) {
   return (
     <div
       data-testid="sso-photo-source"
+      className="velor"
       style={{
         width: "100vw",
         background: VelorColors.white,
