@@ -1,43 +1,6 @@
-import {
-  type JsonMap,
-  type JsonObject,
-  readInt,
-  readText,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+import { IdNameSlug, type IdNameSlugFields } from "#common/services/data/model/shared_records.ts";
 
-export interface DataFields {
-  id?: number | null;
-  name?: string | null;
-  slug?: string | null;
-}
+export type DataFields = IdNameSlugFields;
 
 /** The data of a `Tagging` (not the reporter data of the network-detail shape). */
-export class Data extends ValueRecord {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly slug: string | null;
-
-  constructor(fields: DataFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.slug = fields.slug ?? null;
-  }
-
-  static fromMap(map: JsonMap): Data {
-    return new Data({
-      id: readInt(map, "id"),
-      name: readText(map, "name"),
-      slug: readText(map, "slug"),
-    });
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id, name: this.name, slug: this.slug };
-  }
-
-  protected fieldValues(): readonly unknown[] {
-    return [this.id, this.name, this.slug];
-  }
-}
+export class Data extends IdNameSlug {}

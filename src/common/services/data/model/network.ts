@@ -1,43 +1,6 @@
-import {
-  type JsonMap,
-  type JsonObject,
-  readInt,
-  readText,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+import { IdNameSlug, type IdNameSlugFields } from "#common/services/data/model/shared_records.ts";
 
-export interface NetworkFields {
-  id?: number | null;
-  name?: string | null;
-  slug?: string | null;
-}
+export type NetworkFields = IdNameSlugFields;
 
 /** The network of a news item (not the regional network of the network list). */
-export class Network extends ValueRecord {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly slug: string | null;
-
-  constructor(fields: NetworkFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.slug = fields.slug ?? null;
-  }
-
-  static fromMap(map: JsonMap): Network {
-    return new Network({
-      id: readInt(map, "id"),
-      name: readText(map, "name"),
-      slug: readText(map, "slug"),
-    });
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id, name: this.name, slug: this.slug };
-  }
-
-  protected fieldValues(): readonly unknown[] {
-    return [this.id, this.name, this.slug];
-  }
-}
+export class Network extends IdNameSlug {}

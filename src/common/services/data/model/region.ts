@@ -1,43 +1,6 @@
-import {
-  type JsonMap,
-  type JsonObject,
-  readInt,
-  readText,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+import { IdNameSlug, type IdNameSlugFields } from "#common/services/data/model/shared_records.ts";
 
-export interface RegionFields {
-  id?: number | null;
-  name?: string | null;
-  slug?: string | null;
-}
+export type RegionFields = IdNameSlugFields;
 
 /** The region of a news item. */
-export class Region extends ValueRecord {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly slug: string | null;
-
-  constructor(fields: RegionFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.slug = fields.slug ?? null;
-  }
-
-  static fromMap(map: JsonMap): Region {
-    return new Region({
-      id: readInt(map, "id"),
-      name: readText(map, "name"),
-      slug: readText(map, "slug"),
-    });
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id, name: this.name, slug: this.slug };
-  }
-
-  protected fieldValues(): readonly unknown[] {
-    return [this.id, this.name, this.slug];
-  }
-}
+export class Region extends IdNameSlug {}
