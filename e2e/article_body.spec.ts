@@ -155,6 +155,40 @@ test.describe("article body", () => {
   });
 });
 
+test("a network article's boxes: the network's opens a network article, the newsroom's one of its own", async ({
+  page,
+  request,
+}) => {
+  const rows = (
+    (await (await request.get("/network/v1/news-row/0/0/10")).json()) as { data: Item[] }
+  ).data;
+  const index = rows.findIndex((i) => i.type === "article");
+  expect(index).toBeGreaterThanOrEqual(0);
+  await reachDashboard(page);
+  await page.getByTestId("bottom-nav-network").click();
+  await page.getByTestId("network-update-list").getByTestId("geolocation-row").nth(index).click();
+  await expect(loaded(page)).toBeVisible();
+  const boxes = body(page).getByTestId("read-also-box");
+  await expect(boxes).toHaveCount(2);
+
+  const own = page.waitForRequest((r) => /\/v3\/read\/[^/]+$/.test(new URL(r.url()).pathname));
+  await boxes.nth(1).click();
+  await own;
+  await expect(articles(page)).toHaveCount(2);
+  await expect(loaded(page)).toBeVisible();
+  await page.goBack();
+  await expect(articles(page)).toHaveCount(1);
+  await expect(loaded(page)).toBeVisible();
+
+  const network = page.waitForRequest((r) =>
+    /^\/network\/v1\/read\/[^/]+\/\d+$/.test(new URL(r.url()).pathname),
+  );
+  await body(page).getByTestId("read-also-box").first().click();
+  await network;
+  await expect(articles(page)).toHaveCount(2);
+  await expect(loaded(page)).toBeVisible();
+});
+
 test("a body picture opens the image viewer", async ({ page, request }) => {
   const [showcase] = await items(request, "/v3/headline?limit=5");
   await openItem(page, showcase);
