@@ -23,13 +23,14 @@ import { settings } from "./settings";
 import { SetupEnvironment } from "./setup_environment";
 import { SetupFirebase, useFirebaseSource } from "./setup_firebase";
 import "./index.css";
+import { errorText } from "./common/utils/error_text";
 
 /** Runs one start-up step; a step that throws is logged and start-up goes on. */
 async function step(label: string, work: () => unknown): Promise<void> {
   try {
     await work();
   } catch (e) {
-    console.log(`ERROR ${label} ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`ERROR ${label} ${errorText(e)}`);
   }
 }
 

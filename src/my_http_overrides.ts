@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from "axios";
-
 /**
  * The process-wide HTTP client factory. Clients are the platform's defaults, which verify
  * server certificates the standard way; nothing here may weaken that.
@@ -13,9 +11,5 @@ export class MyHttpOverrides {
 
   static install(): void {
     MyHttpOverrides.installed = true;
-  }
-
-  createHttpClient(): AxiosInstance {
-    return axios.create();
   }
 }

@@ -1,3 +1,5 @@
+import { errorText } from "#common/utils/error_text.ts";
+
 // An asset that never answers must not hold start-up on a white page for good.
 const LOAD_TIMEOUT_MS = 10_000;
 
@@ -51,7 +53,7 @@ export class SetupEnvironment {
       const text = await Promise.race([load(), timedOut]);
       SetupEnvironment.variables = text.split(/\r\n|\n|\r/);
     } catch (e) {
-      console.log(`ERROR SetupEnvironment ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`ERROR SetupEnvironment ${errorText(e)}`);
       SetupEnvironment.variables = [];
     } finally {
       clearTimeout(timer);

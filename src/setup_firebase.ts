@@ -1,4 +1,5 @@
 import { Firebase, FirebaseError, localFirebase, sdkFirebase } from "@tavro/platform";
+import { errorText } from "#common/utils/error_text.ts";
 import { RemoteConfig } from "./remote_config";
 import type { Settings } from "./settings";
 
@@ -30,7 +31,7 @@ export class SetupFirebase {
       await Firebase.get().initializeApp();
     } catch (e) {
       if (e instanceof FirebaseError) console.log(`ERROR DI FIREBASE ${e.message}`);
-      else console.log(`ERROR DISINI ${e instanceof Error ? e.message : String(e)}`);
+      else console.log(`ERROR DISINI ${errorText(e)}`);
     }
     await SetupFirebase._setupAnalytic();
     await SetupFirebase._setupRemoteConfig();
@@ -45,7 +46,7 @@ export class SetupFirebase {
     try {
       await RemoteConfig._instance.get();
     } catch (e) {
-      console.log(`ERROR _setupRemoteConfig ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`ERROR _setupRemoteConfig ${errorText(e)}`);
     }
   }
 }

@@ -6,7 +6,7 @@ import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { DashboardNavigate, Navigate } from "#common/utils/constants.ts";
+import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { HeadlineHomeContent } from "#common/widget/tavro_widget.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { installAppActions } from "./app_actions.ts";

@@ -1,7 +1,7 @@
 import { Get, Nav, type Screen, unawaited } from "@tavro/platform";
 import { registerAppActions } from "#common/app_actions.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { DashboardNavigate, registerDashboardPages } from "#common/utils/constants.ts";
+import { DashboardNavigate, registerDashboardPages } from "#common/utils/dashboard_navigate.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { openArticle } from "#module/detail_article/open_article.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";

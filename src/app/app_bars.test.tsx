@@ -7,7 +7,7 @@ import { NewsModel, type NewsModelFields } from "#common/services/data/model/new
 import { SubPhoto } from "#common/services/data/model/sub_photo.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { toggleBookmarkDetail } from "#common/widget/article_bar_controller.ts";
 import { AppbarWidget, channelLogo } from "#common/widget/tavro_appbar.tsx";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";

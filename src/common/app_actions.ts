@@ -1,6 +1,6 @@
 import type { Controller, Rx } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import type { DashboardNavigate } from "#common/utils/constants.ts";
+import type { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 
 /** What the kit's bars read and call on the dashboard's controller. */
 export interface DashboardPort extends Controller {

@@ -8,7 +8,7 @@ import {
 } from "#common/style/shape/tavro_bottom_navigation_shape.tsx";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { assetUrl } from "#common/utils/assets.ts";
-import { DashboardNavigate, Navigate } from "#common/utils/constants.ts";
+import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { proportionateSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { type ArticleBarController, toggleBookmarkDetail } from "./article_bar_controller";

@@ -1,7 +1,6 @@
 import { Controller, Get, Snackbar, type SnackbarEntry, unawaited } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { BookmarkRepo } from "#module/bookmark/data/repo/bookmark_repo.ts";
 import { showRemovedFromBookmark } from "#module/bookmark/widget/removed_bookmark_snackbar.tsx";
 import { openArticle } from "#module/detail_article/open_article.ts";
 
@@ -37,7 +36,7 @@ function byPublishDateDescending(a: NewsModel, b: NewsModel): number {
 const sorted = (list: NewsModel[]) => list.sort(byPublishDateDescending);
 
 /** The bookmarks screen's state: every bookmark, the rows shown and a pending removal. */
-export class BookmarkController extends BookmarkRepo(Controller) {
+export class BookmarkController extends Controller {
   readonly filters = ["All", "Articles", "Photos", "Videos", "Infographics"] as const;
   selectedFilter = 0;
   bookmarks: NewsModel[] = [];

@@ -1,6 +1,6 @@
 import { Get } from "@tavro/platform";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
 import { DashboardController } from "./dashboard_controller";
 

@@ -1,7 +1,7 @@
 import { defineScreen, useFind } from "@tavro/platform";
 import { useEffect, useState } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { type DashboardNavigate, Navigate } from "#common/utils/constants.ts";
+import { type DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import {

@@ -18,7 +18,7 @@ import type { NewsResponse } from "#common/services/data/model/news_response.ts"
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { NetworkSettingServices } from "#common/services/network_setting_services.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { FormatError } from "#common/utils/format_error.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";

@@ -17,7 +17,7 @@ import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { startServer } from "../../../../server/main";

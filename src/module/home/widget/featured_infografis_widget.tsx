@@ -3,7 +3,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { TavroButtonIconRed } from "#common/widget/tavro_button.tsx";

@@ -1,6 +1,6 @@
 import { Get, Nav, unawaited, useFind } from "@tavro/platform";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";

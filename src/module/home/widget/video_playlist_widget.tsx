@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { WebVideoController } from "#common/controllers/webview_video_controller.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";

@@ -1,4 +1,5 @@
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { errorText } from "#common/utils/error_text.ts";
 import { SearchNetwork } from "#module/search/data/network/search_network.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
@@ -20,8 +21,6 @@ export function searchKind(tabIndex: number): string {
       return "news";
   }
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The search's repository, mixed into its controller: a page of results for a keyword and tab. */
 export function SearchRepo<TBase extends Constructor>(Base: TBase) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DashboardNavigate, Navigate } from "./constants";
+import { DashboardNavigate, Navigate } from "./dashboard_navigate";
 
 const ICONS = "assets/icon/bottomtabnavigation-icon/";
 
