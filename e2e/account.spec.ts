@@ -95,6 +95,10 @@ test.describe("account sign-in, access button and dashboard", () => {
     await expect(page.getByTestId("sso-dashboard-screen")).toBeVisible();
     await page.getByRole("button", { name: "Log Out" }).click();
     await expect(page.getByTestId("velor-logout-dialog")).toBeVisible();
+    // Neither the system back nor a tap beside it closes the confirmation.
+    await page.goBack();
+    await page.mouse.click(5, 5);
+    await expect(page.getByTestId("velor-logout-dialog")).toBeVisible();
     await page.getByRole("button", { name: "Tidak" }).click();
     await expect(page.getByTestId("velor-logout-dialog")).toHaveCount(0);
     await page.getByRole("button", { name: "Log Out" }).click();

@@ -126,7 +126,7 @@ export class SSOClient {
 const HTTP_STATUS = Symbol("httpStatus");
 
 /** Marks a raised reply body with its status code without changing its JSON form. */
-function markStatus(body: unknown, status: number): unknown {
+export function markStatus(body: unknown, status: number): unknown {
   if (typeof body === "object" && body !== null) {
     Object.defineProperty(body, HTTP_STATUS, { value: status, enumerable: false });
   }
