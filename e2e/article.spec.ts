@@ -293,3 +293,120 @@ test.describe("page", () => {
     await expect(page.getByTestId("search-results")).toBeVisible();
   });
 });
+
+/**
+ * Drags the up-next swipe control to the left by `part` of its width, starting at its thumb,
+ * as pointer events sent to the thumb (the browser's own input path crashes headless Chromium
+ * here when a drag runs on this page).
+ */
+async function swipeControl(page: Page, part: number): Promise<void> {
+  const thumb = article(page).getByTestId("swipe-thumb");
+  await article(page).getByTestId("swipe-button").scrollIntoViewIfNeeded();
+  await thumb.evaluate(async (el, share) => {
+    const box = el.parentElement!.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const from = box.right - 30;
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(
+        new PointerEvent(type, { clientX: x, clientY: y, pointerId: 7, bubbles: true }),
+      );
+    send("pointerdown", from);
+    for (let i = 1; i <= 20; i++) {
+      send("pointermove", from - (box.width * share * i) / 20);
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    send("pointerup", from - box.width * share);
+  }, part);
+}
+
+/** The offsets of the related requests the app sends, in order. */
+function relatedOffsets(page: Page): string[] {
+  const offsets: string[] = [];
+  page.on("request", (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith("/svc/public-api/v3/related/"))
+      offsets.push(url.searchParams.get("offset") ?? "");
+  });
+  return offsets;
+}
+
+test.describe("up next", () => {
+  test("a short swipe opens nothing; a swipe past the point opens the next article, and the depth walks back", {
+    tag: "@layout",
+  }, async ({ page }) => {
+    const [item] = await findable(page.request, await items(page.request, "/v3/news-row?limit=10"));
+    const offsets = relatedOffsets(page);
+    await openItem(page, item);
+    await expect(article(page).getByTestId("related-title")).toHaveText("Next Article");
+    const rows = article(page).getByTestId("related-list").locator(":scope > div");
+    await expect(rows).toHaveCount(10);
+    const first = await rows.first().innerText();
+
+    await swipeControl(page, 0.15);
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(1);
+
+    await swipeControl(page, 0.6);
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(2);
+    await expect(loaded(page)).toBeVisible();
+    expect(first).toContain(await article(page).getByTestId("header-title").innerText());
+    await swipeControl(page, 0.6);
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(3);
+    await expect(loaded(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(2);
+    await expect.poll(() => offsets.length).toBe(4);
+    await page.goBack();
+    await expect.poll(() => offsets.length).toBe(5);
+    expect(offsets).toEqual(["0", "1", "2", "1", "0"]);
+  });
+
+  test("an up-next row opens its article, and back loads the first one again", async ({ page }) => {
+    const [item] = await findable(page.request, await items(page.request, "/v3/news-row?limit=10"));
+    await openItem(page, item);
+    const row = article(page).getByTestId("related-list").getByTestId("item-3x1-standard").nth(1);
+    const title = (await row.innerText()).split("\n")[0];
+    const reloaded = page.waitForRequest((r) => r.url().includes(`/v3/read/${item.slug}`));
+    await row.click();
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(2);
+    await expect(article(page).getByTestId("header-title")).toHaveText(title);
+    await page.goBack();
+    await reloaded;
+    await expect(article(page).getByTestId("header-title")).toHaveText(item.title);
+  });
+});
+
+test.describe("font size", () => {
+  test(
+    "the slider's three stops change the body's text size",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      const [item] = await findable(
+        page.request,
+        await items(page.request, "/v3/news-row?limit=10"),
+      );
+      await openItem(page, item);
+      const a = article(page);
+      await a.getByTestId("appbar-fontsize").click();
+      const slider = a.getByRole("slider", { name: "Font size" });
+      // A phone starts on the middle stop; a large screen where it sits depends on its size.
+      if (info.project.name === "phone") await expect(slider).toHaveValue("1");
+      const size = () =>
+        a
+          .getByTestId("body-piece")
+          .first()
+          .locator("p")
+          .first()
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const sizes: number[] = [];
+      for (const stop of ["0", "1", "2"]) {
+        const before = await size();
+        await slider.fill(stop);
+        if (sizes.length > 0) await expect.poll(size).not.toBe(before);
+        sizes.push(await size());
+      }
+      expect(sizes[0]).toBeLessThan(sizes[1]);
+      expect(sizes[1]).toBeLessThan(sizes[2]);
+    },
+  );
+});
