@@ -1,4 +1,4 @@
-import { Nav, unawaited, usePut, useUpdates } from "@tavro/platform";
+import { unawaited, usePut, useUpdates } from "@tavro/platform";
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
@@ -13,9 +13,7 @@ import { DetailArticleController } from "#module/detail_article/controller/detai
 import { FontsizeSlider } from "#module/detail_article/widget/fontsize_slider.tsx";
 import { FooterPhotoThumb } from "#module/detail_article/widget/footer_photo_thumb.tsx";
 import { HeaderContent } from "#module/detail_article/widget/header_content.tsx";
-import { registerBodyImageViewer } from "#module/detail_article/widget/html_content/body_navigation.ts";
 import { HtmlContent } from "#module/detail_article/widget/html_content.tsx";
-import { ImageViewer } from "#module/detail_article/widget/imageviewer.tsx";
 import { PhotoThumbnail } from "#module/detail_article/widget/photo_thumbnail.tsx";
 import { RelatedNews } from "#module/detail_article/widget/related_news.tsx";
 import { TagsContent } from "#module/detail_article/widget/tags_content.tsx";
@@ -24,11 +22,6 @@ import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 import type { DetailArticleScreenProps } from "./detail_article_screen";
 
 const bars = new AppbarWidget();
-
-// A picture in the body opens in the article's image viewer.
-registerBodyImageViewer((imageUrl, caption, host) =>
-  Nav.push(ImageViewer({ imageUrl, caption, controller: host as DetailArticleController })),
-);
 const MEDIA_KINDS = new Set(["photo", "video"]);
 
 function Content({ tag, controller }: { tag: string; controller: DetailArticleController }) {
