@@ -1,7 +1,8 @@
 // The home feed in the browser: the time from the dashboard's first frame to the first
 // headline painted (median of several starts), then main-thread long tasks while the reader
-// scrolls through 1,000 latest-news items paged in from the local services, and the JS heap
-// once those pages are in. Phone viewport, 4x CPU throttling.
+// scrolls through 1,000 latest-news items paged in from the local services, and, once those
+// pages are in, the elements in the page and the JS heap against what the first page held.
+// Phone viewport, 4x CPU throttling. Each figure is one JSON line, with its goal beside it.
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { encodeFrame } from "../packages/platform/src/store/frame.ts";
 import { median, withAppAndBrowser } from "./browser";
@@ -102,8 +103,23 @@ await withAppAndBrowser(async (url, browser) => {
     }),
   );
 
-  const rows = page.getByTestId("latest-news-row");
-  await rows.nth(8).waitFor();
+  // Counted by the page itself: the test runner's own selector engine would weigh on the
+  // main thread that is being measured.
+  const listed = () =>
+    page.evaluate(() =>
+      Number(
+        document.querySelector('[data-testid="latest-news-rows"]')?.getAttribute("data-count") ?? 0,
+      ),
+    );
+  const elements = () => page.evaluate(() => document.getElementsByTagName("*").length);
+  await page.waitForFunction(
+    () =>
+      Number(
+        document.querySelector('[data-testid="latest-news-rows"]')?.getAttribute("data-count") ?? 0,
+      ) >= 9,
+  );
+  const firstPageElements = await elements();
+  const firstPageHeap = await heapBytes(cdp);
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
@@ -115,15 +131,11 @@ await withAppAndBrowser(async (url, browser) => {
   if (!box) throw new Error("The home list is not laid out");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
-  // Counted by the page itself: the test runner's own selector engine would weigh on the
-  // main thread that is being measured.
-  const rowCount = () =>
-    page.evaluate(() => document.querySelectorAll('[data-testid="latest-news-row"]').length);
-  let count = await rows.count();
+  let count = await listed();
   while (count < ITEMS) {
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(40);
-    count = await rowCount();
+    count = await listed();
     if (Date.now() - started > 600_000) throw new Error(`Stuck at ${count} rows`);
   }
   const scrollMs = Date.now() - started;
@@ -139,13 +151,29 @@ await withAppAndBrowser(async (url, browser) => {
       longTasks: longTasks.length,
       longTaskTotalMs: Math.round(longTasks.reduce((a, b) => a + b, 0)),
       longTaskMaxMs: Math.round(Math.max(0, ...longTasks)),
+      goalLongTasks: 0,
     }),
   );
+  const lastElements = await elements();
+  console.log(
+    JSON.stringify({
+      bench: "home-elements-after-pages",
+      items: count,
+      firstPageElements,
+      elements: lastElements,
+      ratio: Number((lastElements / firstPageElements).toFixed(2)),
+      goalRatio: 2,
+    }),
+  );
+  const heap = await heapBytes(cdp);
   console.log(
     JSON.stringify({
       bench: "home-heap-after-pages",
       items: count,
-      usedJSHeapBytes: await heapBytes(cdp),
+      firstPageHeapBytes: firstPageHeap,
+      usedJSHeapBytes: heap,
+      growthMB: Number(((heap - firstPageHeap) / 1024 / 1024).toFixed(2)),
+      goalGrowthMB: 8,
     }),
   );
   await context.close();

@@ -39,15 +39,74 @@ async function openHome(
   const home = page.getByTestId("home-screen");
   await expect(notice.or(home).first()).toBeVisible({ timeout: 15_000 });
   if (await notice.isVisible()) await page.getByRole("button", { name: "Ok" }).click();
-  await expect(rows(page)).toHaveCount(9, { timeout: 15_000 });
+  await expect(latest(page)).toHaveAttribute("data-count", "9", { timeout: 15_000 });
   return page;
 }
 
 const rows = (page: Page) => page.getByTestId("latest-news-row");
 const list = (page: Page) => page.getByTestId("home-content-list");
+/** The latest news; only the rows near the view are in the page, `data-count` holds them all. */
+const latest = (page: Page) => page.getByTestId("latest-news-rows");
 
+/** The ids of the latest-news rows in the page now, in list order. */
 async function rowIds(page: Page): Promise<string[]> {
   return rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-id") ?? ""));
+}
+
+/**
+ * Walks the list from its top to its end and back to the top, noting what each entry of the
+ * latest news holds (a section's name, or "row:" and the row's id) in list order: the rows
+ * away from the view are not in the page, so they are read as they pass.
+ */
+async function walkEntries(page: Page): Promise<string[]> {
+  return list(page).evaluate(async (el) => {
+    const seen = new Map<number, string>();
+    const frames = () =>
+      new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+    el.scrollTop = 0;
+    for (;;) {
+      await frames();
+      for (const entry of el.querySelectorAll('[data-testid="latest-news-rows"] > [data-index]')) {
+        const section = entry.querySelector('[data-testid^="home-section-"]');
+        seen.set(
+          Number(entry.getAttribute("data-index")),
+          section
+            ? (section.getAttribute("data-testid") ?? "").replace("home-section-", "")
+            : `row:${entry.getAttribute("data-id")}`,
+        );
+      }
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+      el.scrollTop += el.clientHeight * 0.7;
+    }
+    el.scrollTop = 0;
+    await frames();
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, what]) => what);
+  });
+}
+
+/** The ids of the first `count` latest-news rows, read by walking the list. */
+async function listedIds(page: Page, count: number): Promise<string[]> {
+  const entries = await walkEntries(page);
+  return entries
+    .filter((e) => e.startsWith("row:"))
+    .map((e) => e.slice(4))
+    .slice(0, count);
+}
+
+/** Scrolls the list until `testId` is in the page, then brings it into view. */
+async function reveal(page: Page, testId: string): Promise<Locator> {
+  const target = page.getByTestId(testId);
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await list(page).evaluate((el) => {
+        el.scrollTop += el.clientHeight * 0.5;
+      });
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
 }
 
 const scrollTopOf = (target: Locator) => target.evaluate((el) => el.scrollTop);
@@ -126,15 +185,9 @@ test.describe("home feed", () => {
     await expect(page.getByTestId("headline-news-item")).toHaveCount(5);
     await expect(page.getByTestId("home-tab-0")).toHaveAttribute("aria-selected", "true");
     // Each section directly precedes its row in the latest-news column.
-    const order = await page
-      .getByTestId("latest-news")
-      .evaluate((column) =>
-        [
-          ...column.querySelectorAll(
-            '[data-testid="latest-news-row"], [data-testid^="home-section-"]',
-          ),
-        ].map((e) => (e.getAttribute("data-testid") ?? "").replace("home-section-", "")),
-      );
+    const order = (await walkEntries(page))
+      .slice(0, 12)
+      .map((e) => (e.startsWith("row:") ? "latest-news-row" : e));
     const row = "latest-news-row";
     expect(order).toEqual([
       "geolocation",
@@ -145,13 +198,17 @@ test.describe("home feed", () => {
       row,
     ]);
     await expect(page.getByTestId("geolocation-off")).toContainText("Find news in your area");
-    await expect(page.getByTestId("item-3x1-video")).toHaveCount(4);
-    await expect(page.getByTestId("infografis-slide")).toHaveCount(5);
+    await expect(
+      (await reveal(page, "video-playlist-widget")).getByTestId("item-3x1-video"),
+    ).toHaveCount(4);
+    await expect(
+      (await reveal(page, "featured-infografis-widget")).getByTestId("infografis-slide"),
+    ).toHaveCount(5);
   });
 
   test("scrolling to the end pages in older news by time and the last ids", async ({ context }) => {
     const page = await openHome(context);
-    const first = await rowIds(page);
+    const first = await listedIds(page, 9);
     const next = page.waitForRequest(
       (r) => r.url().includes("/v3/news-row-elastic") && r.url().includes("time="),
     );
@@ -160,8 +217,8 @@ test.describe("home feed", () => {
     expect(query.get("limit")).toBe("9");
     expect(query.get("exclude")).toBe(first.join(","));
     expect(Number(query.get("time"))).toBeGreaterThan(0);
-    await expect(rows(page)).toHaveCount(18);
-    const ids = await rowIds(page);
+    await expect(latest(page)).toHaveAttribute("data-count", "18");
+    const ids = await listedIds(page, 18);
     expect(ids.slice(0, 9)).toEqual(first);
     expect(new Set(ids).size).toBe(18);
   });
@@ -192,7 +249,7 @@ test.describe("home feed", () => {
   test("pulling down reloads the feed without duplicated rows", async ({ context }) => {
     const page = await openHome(context);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(18);
+    await expect(latest(page)).toHaveAttribute("data-count", "18");
     await list(page).evaluate((el) => el.scrollTo(0, 0));
     // Back at the top the app bar shows again and moves the list down: pull once it is there.
     await expect.poll(() => scrollTopOf(page.getByTestId("home-outer"))).toBe(0);
@@ -201,9 +258,55 @@ test.describe("home feed", () => {
     await reload;
     // A second pull while the first reload runs: the later load decides, once.
     await pullDown(page);
-    await expect(rows(page)).toHaveCount(9);
-    const ids = await rowIds(page);
+    await expect(latest(page)).toHaveAttribute("data-count", "9");
+    const ids = await listedIds(page, 20);
+    expect(ids).toHaveLength(9);
     expect(new Set(ids).size).toBe(9);
+  });
+
+  test("far down the feed the first rows leave the page; the pill and back-to-top land at the top", async ({
+    context,
+    request,
+  }) => {
+    await withPublishLock(async () => {
+      const page = await openHome(context);
+      const firstRow = latest(page).locator('[data-row="0"]');
+      await expect(firstRow).toHaveCount(1);
+      const published = await request.post("/__dev/publish", { data: { count: 1 } });
+      const [item] = ((await published.json()) as { data: { id: number }[] }).data;
+      // Four pages in: each next page first checks for newly published items.
+      for (const count of ["18", "27", "36", "45"]) {
+        await scrollToEnd(page);
+        await expect(latest(page)).toHaveAttribute("data-count", count);
+      }
+      await expect(firstRow).toHaveCount(0);
+      expect(await rows(page).count()).toBeLessThan(30);
+      const pill = page.getByTestId("news-update");
+      await expect(pill).toContainText("1 News Update");
+      await pill.click();
+      await expect(pill).toHaveCount(0);
+      await expect(latest(page)).toHaveAttribute("data-count", "46");
+      // The list stands at its first row, which is now the new item.
+      await expect(firstRow).toHaveAttribute("data-id", String(item.id));
+      const view = await list(page).boundingBox();
+      await expect
+        .poll(async () => {
+          const box = await firstRow.boundingBox();
+          return box && view ? Math.round(box.y - view.y) : null;
+        })
+        .toBeLessThanOrEqual(1);
+
+      await scrollToEnd(page);
+      await expect(latest(page)).toHaveAttribute("data-count", "55");
+      await expect(firstRow).toHaveCount(0);
+      await wheel(page, -300);
+      const button = page.getByTestId("home-back-to-top");
+      await expect(button).toBeVisible();
+      await button.click();
+      await expect.poll(() => scrollTopOf(list(page))).toBe(0);
+      await expect(firstRow).toBeVisible();
+      await expect(page.getByTestId("home-section-geolocation")).toBeVisible();
+    });
   });
 
   test("back-to-top shows past a third of the screen and brings the list back", async ({
@@ -272,7 +375,7 @@ test.describe("home tabs", () => {
     expect(ranks.slice(0, 3).map((r) => r?.slice(0, 1))).toEqual(["1", "2", "3"]);
 
     await page.getByTestId("home-tab-0").click();
-    await expect(rows(page)).toHaveCount(9);
+    await expect(latest(page)).toHaveAttribute("data-count", "9");
   });
 
   test(
@@ -332,8 +435,7 @@ test.describe("home sections", () => {
     context,
   }) => {
     const page = await openHome(context);
-    const section = page.getByTestId("video-playlist-widget");
-    await section.scrollIntoViewIfNeeded();
+    const section = await reveal(page, "video-playlist-widget");
     const titles = await section
       .getByTestId("item-3x1-video")
       .evaluateAll((els) => els.map((e) => e.textContent ?? ""));
@@ -359,8 +461,7 @@ test.describe("home sections", () => {
     context,
   }) => {
     const page = await openHome(context, { settingAutoplayVideo: "1" });
-    const section = page.getByTestId("video-playlist-widget");
-    await section.scrollIntoViewIfNeeded();
+    const section = await reveal(page, "video-playlist-widget");
     await section.frameLocator("iframe").locator("#watch-link").click();
     await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toBeVisible();
     await page.goBack();
@@ -385,7 +486,7 @@ test.describe("home sections", () => {
 
   test("with autoplay on the player shows at once", async ({ context }) => {
     const page = await openHome(context, { settingAutoplayVideo: "1" });
-    const section = page.getByTestId("video-playlist-widget");
+    const section = await reveal(page, "video-playlist-widget");
     await expect(section.locator("iframe")).toHaveCount(1);
     await expect(section.getByTestId("video-thumbnail")).toHaveCount(0);
     await expect(section.getByText("NOW PLAYING")).toHaveCount(0);
@@ -393,8 +494,7 @@ test.describe("home sections", () => {
 
   test("the infographic arrows move round the ring, with title and dots", async ({ context }) => {
     const page = await openHome(context);
-    const section = page.getByTestId("featured-infografis-widget");
-    await section.scrollIntoViewIfNeeded();
+    const section = await reveal(page, "featured-infografis-widget");
     const slides = section.getByTestId("infografis-slide");
     const current = () =>
       slides.evaluateAll((els) => els.findIndex((e) => e.getAttribute("data-current") === "true"));
@@ -446,8 +546,7 @@ test.describe("home sections", () => {
     context,
   }) => {
     const page = await openHome(context);
-    await page
-      .getByTestId("video-playlist-widget")
+    await (await reveal(page, "video-playlist-widget"))
       .getByRole("button", { name: "See other video" })
       .click();
     await expect(page.getByTestId("dashboard-tab-multimedia")).toBeVisible();

@@ -39,9 +39,12 @@ test("a keyword finds news, pages on, switches kind and is kept in the history",
   const keyword = await knownKeyword(page, "news");
 
   await submit(page, keyword);
-  const rows = page.getByTestId("search-results").getByTestId("item-3x1-standard");
+  // Only the rows near the view are in the page; `data-count` holds them all.
+  const results = page.getByTestId("search-rows");
+  const rows = results.getByTestId("item-3x1-standard");
+  const listed = async () => Number(await results.getAttribute("data-count"));
   await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
+  const count = await listed();
   await expect(page.getByTestId("search-count")).toHaveText(
     `${count} search result for :"${keyword}"`,
   );
@@ -49,12 +52,12 @@ test("a keyword finds news, pages on, switches kind and is kept in the history",
 
   if (count === 20) {
     await page.getByTestId("search-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => rows.count()).toBeGreaterThan(20);
+    await expect.poll(listed).toBeGreaterThan(20);
     // Near the end the list pages on; the button follows scrolls above that point.
     await page.getByTestId("search-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await expect(page.getByTestId("search-back-to-top")).toBeVisible();
     await page.getByTestId("search-back-to-top").click();
-    await expect(rows.first()).toBeInViewport();
+    await expect(results.locator('[data-row="0"]')).toBeInViewport();
   }
 
   const videoAsked = page.waitForRequest((r) => searchPath(r.url()).includes("/video"));

@@ -17,3 +17,4 @@ export * from "./device/text_zoom";
 export * from "./navigation/index";
 export * from "./net/http_adapter";
 export * from "./state/index";
+export * from "./ui/index";

@@ -1,4 +1,4 @@
-import { Nav, type Rx, unawaited, useRx, useUpdates } from "@tavro/platform";
+import { Nav, type Rx, scrollParent, unawaited, useRx, useUpdates } from "@tavro/platform";
 import {
   type CSSProperties,
   type ReactElement,
@@ -218,14 +218,6 @@ function FixedBar({ background, elevation, testId, ...toolbar }: FixedBarProps) 
       <Toolbar {...toolbar} height={FIXED_BAR_HEIGHT} />
     </header>
   );
-}
-
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === "auto" || overflowY === "scroll") return p;
-  }
-  return null;
 }
 
 interface FloatingBarProps extends Omit<ToolbarProps, "height"> {

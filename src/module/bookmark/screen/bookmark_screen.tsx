@@ -2,13 +2,13 @@ import { defineScreen, unawaited, usePut } from "@tavro/platform";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";
+import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroBottomSheets } from "#common/widget/tavro_bottom_sheets.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1BookmarkNews } from "#common/widget/tavro_widget.tsx";
 import { BookmarkController } from "#module/bookmark/controller/bookmark_controller.ts";
-import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 
 const EMPTY_TEXT =
   "Hey, you haven’t saved anything here yet,\n          Let’s start by tap this icon to add it to your collection";

@@ -3,12 +3,12 @@ import { TavroColors } from "#common/style/tavro_colors.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
 import { Retry } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { CompanyProfileController } from "#module/company_profile/controller/company_profile_controller.ts";
-import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 
 function CompanyProfile() {
   const controller = usePut(CompanyProfileController, () => new CompanyProfileController());

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { FailedContent } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
@@ -18,7 +19,6 @@ import { PhotoThumbnail } from "#module/detail_article/widget/photo_thumbnail.ts
 import { RelatedNews } from "#module/detail_article/widget/related_news.tsx";
 import { TagsContent } from "#module/detail_article/widget/tags_content.tsx";
 import { VideoBlock } from "#module/detail_article/widget/video_block.tsx";
-import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 import type { DetailArticleScreenProps } from "./detail_article_screen";
 
 const bars = new AppbarWidget();

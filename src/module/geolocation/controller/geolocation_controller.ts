@@ -6,6 +6,7 @@ import {
   Get,
   Nav,
   Rx,
+  ScrollController,
   unawaited,
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
@@ -24,7 +25,6 @@ import { DashboardController } from "#module/dashboard/controller/dashboard_cont
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
 import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
-import { ScrollController } from "#module/home/controller/scroll_controller.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/screen/network_settings_screen.tsx";
 import { settings } from "#src/settings.ts";
 

@@ -1,18 +1,17 @@
-import { defineScreen, Get, unawaited, usePut, useRx } from "@tavro/platform";
+import { Curves, defineScreen, Get, unawaited, usePut, useRx } from "@tavro/platform";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
+import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
 import { NetworkUpdateWidget } from "#module/geolocation/widget/network_update_widget.tsx";
 import { YourLocationWidget } from "#module/geolocation/widget/your_location_widget.tsx";
-import { Curves } from "#module/home/controller/scroll_controller.ts";
-import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 import styles from "./geolocation_screen.module.css";
 
 export interface GeolocationScreenProps {

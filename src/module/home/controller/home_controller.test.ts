@@ -274,7 +274,7 @@ describe("against scripted replies", () => {
         query.has("time") ? { status: 500, body: {} } : page(range(101, 9)),
       );
       const updates = vi.fn();
-      home.addListener(updates);
+      home.addListener(updates, HomeController.latestNews);
       await expect(home.scrollCondition(950, 1000)).rejects.toThrow(
         "[500] Server Error, try again later",
       );

@@ -6,6 +6,8 @@ import {
   Get,
   Nav,
   Rx,
+  ScrollController,
+  TabController,
   unawaited,
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
@@ -23,13 +25,12 @@ import { errorText } from "#common/utils/error_text.ts";
 import { FormatError } from "#common/utils/format_error.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { articleType, toTimeSeconds } from "#common/utils/string_utils.ts";
+import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/screen/network_settings_screen.tsx";
 import { settings } from "#src/settings.ts";
 import { CarouselController } from "./carousel_controller";
-import { Curves, ScrollController } from "./scroll_controller";
-import { TabController } from "./tab_controller";
 
 /** Settings of the video playlist's embedded player. */
 export interface VideoWebViewSettings {
@@ -44,7 +45,8 @@ export interface VideoWebViewSettings {
   viewportScaling: boolean;
 }
 
-const NEWS_PAGE_SIZE = 9;
+/** A latest-news page of at least this many may have a next one. */
+const NEWS_PAGE = { full: 9 };
 const TAB_LOAD_DELAY_MS = 150;
 
 /** A reply's items; a reply without a data list is an error of the load that asked. */
@@ -97,11 +99,17 @@ function hostOf(address: string | null): string {
  * The Home tab's state: the three home tabs (News Update, Editor's Choice, Popular), the
  * sections placed among the latest news and the home screen's scrolling.
  *
- * Loads that overlap (a second pull-down during a load, quick tab changes) are told apart by
- * a number per list: each load replaces its list with its own reply, and a load that a newer
- * one has overtaken writes nothing, so the last load started decides what is shown.
+ * Loads that overlap (a second pull-down during a load, quick tab changes) are told apart per
+ * list: each load replaces its list with its own reply, and a load that a newer one has
+ * overtaken writes nothing, so the last load started decides what is shown.
+ *
+ * What only the latest news shows (its rows, the load-more placeholder) is rebuilt by updates
+ * naming `HomeController.latestNews`, so paging in rows leaves the home sections alone.
  */
 export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller)) {
+  /** The update id of the views that show the latest news. */
+  static readonly latestNews = "latestNews";
+
   tabHomeController!: TabController;
   readonly isPlayVideo = new Rx(false);
   readonly reloadVideo = new Rx(false);
@@ -120,16 +128,14 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   listHeadline: readonly NewsModel[] = [];
   listVideo: readonly NewsModel[] = [];
   listInfografis: readonly NewsModel[] = [];
-  listNews: readonly NewsModel[] = [];
-  hasMore = false;
+  /** The one list the three tabs show, with its states and the back-to-top flag. */
+  readonly latest = new PagedList<NewsModel>({
+    loadingType: ProgressLoadingType.loading,
+    loadMoreType: ProgressLoadingType.empty,
+  });
   readonly outerScroll = new ScrollController();
-  newsListScroll = new ScrollController();
-  readonly backToTopOffset = currentWindowSize().height / 3;
-  readonly showBackToTop = new Rx(false);
   indexSlider = 0;
   readonly carouselController = new CarouselController();
-  loadingType: ProgressLoadingType = ProgressLoadingType.loading;
-  loadMoreType: ProgressLoadingType = ProgressLoadingType.empty;
   currentAddress: string | null = null;
   currentPosition: DevicePosition | null = null;
   isSettingLocation = false;
@@ -138,11 +144,50 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   locationNewsType: ProgressLoadingType = ProgressLoadingType.loading;
   readonly tempUpdatedLatestNews = new Rx<readonly NewsModel[]>([]);
 
-  /** The laid-out latest-news rows, by their item (object identity), for `updateLatestNews`. */
-  private readonly latestNewsRows = new Map<NewsModel, Element>();
-  /** The number of the newest load per list; see the class comment. */
-  private readonly loads = new Map<string, number>();
+  /** The newest load of each list but the latest news (whose guard is the paged list's). */
+  private readonly loads = {
+    feed: new LatestLoad(),
+    headline: new LatestLoad(),
+    video: new LatestLoad(),
+    infografis: new LatestLoad(),
+    location: new LatestLoad(),
+  };
   private removeTabListener: (() => void) | null = null;
+
+  get listNews(): readonly NewsModel[] {
+    return this.latest.items;
+  }
+  set listNews(items: readonly NewsModel[]) {
+    this.latest.items = items;
+  }
+  get hasMore(): boolean {
+    return this.latest.hasMore;
+  }
+  set hasMore(value: boolean) {
+    this.latest.hasMore = value;
+  }
+  get loadingType(): ProgressLoadingType {
+    return this.latest.loadingType;
+  }
+  set loadingType(value: ProgressLoadingType) {
+    this.latest.loadingType = value;
+  }
+  get loadMoreType(): ProgressLoadingType {
+    return this.latest.loadMoreType;
+  }
+  set loadMoreType(value: ProgressLoadingType) {
+    this.latest.loadMoreType = value;
+  }
+  get backToTopOffset(): number {
+    return this.latest.backToTopOffset;
+  }
+  get showBackToTop(): Rx<boolean> {
+    return this.latest.showBackToTop;
+  }
+  /** The News Update list's scroll controller (`scrollTest` makes a new one). */
+  get newsListScroll(): ScrollController {
+    return this.latest.scroll;
+  }
 
   async onInit(): Promise<void> {
     this.tabHomeController = new TabController(3);
@@ -164,7 +209,6 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     this.tabHomeController?.dispose();
     this.outerScroll.detach();
     this.newsListScroll.detach();
-    this.latestNewsRows.clear();
   }
 
   // ---- feed ----
@@ -176,23 +220,24 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
    * after a failed step the later lists stay as they were and their replies are dropped.
    */
   async getHomeNewsData(replies: FeedReplies = this.sendFeedRequests()): Promise<void> {
-    const load = this.beginLoad("feed");
+    const feed = this.loads.feed;
+    const load = feed.begin();
     this.loadingType = ProgressLoadingType.loading;
     this.update();
     try {
       await this.getHeadlineNews(replies.headline);
-      if (!this.isLatest("feed", load)) return;
+      if (!feed.isLatest(load)) return;
       await this.getViralVideo(replies.video);
-      if (!this.isLatest("feed", load)) return;
+      if (!feed.isLatest(load)) return;
       await this.getFeaturedInfogra(replies.infografis);
-      if (!this.isLatest("feed", load)) return;
+      if (!feed.isLatest(load)) return;
       await this.getNewsRow(replies.news);
-      if (!this.isLatest("feed", load)) return;
+      if (!feed.isLatest(load)) return;
       this.loadingType = ProgressLoadingType.success;
       this.update();
     } catch (error) {
       console.log("masuk catch  :::: disini");
-      if (this.isLatest("feed", load)) {
+      if (feed.isLatest(load)) {
         this.loadingType = ProgressLoadingType.failed;
         this.update();
       }
@@ -211,11 +256,11 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
 
   /** Each feed step takes the reply of a request already sent, or sends its own. */
   async getHeadlineNews(reply?: Promise<NewsResponse>): Promise<void> {
-    const load = this.beginLoad("headline");
+    const load = this.loads.headline.begin();
     this.listHeadline = [];
     try {
       const items = itemsOf(await (reply ?? this.repoGetHeadlineNews()));
-      if (this.isLatest("headline", load)) this.listHeadline = [...items];
+      if (this.loads.headline.isLatest(load)) this.listHeadline = [...items];
     } catch (error) {
       console.log(`Error Response Headline News ::::: ${errorText(error)}`);
       throw error;
@@ -223,44 +268,47 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   }
 
   async getViralVideo(reply?: Promise<NewsResponse>): Promise<void> {
-    const load = this.beginLoad("video");
+    const load = this.loads.video.begin();
     this.listVideo = [];
     const items = itemsOf(await (reply ?? this.repoGetFeaturedVideo()));
     // The video section needs a first video whenever the feed is shown.
     if (items.length === 0) throw new RangeError("No element");
-    if (this.isLatest("video", load)) this.listVideo = [...items];
+    if (this.loads.video.isLatest(load)) this.listVideo = [...items];
   }
 
   async getFeaturedInfogra(reply?: Promise<NewsResponse>): Promise<void> {
-    const load = this.beginLoad("infografis");
+    const load = this.loads.infografis.begin();
     this.listInfografis = [];
     const items = itemsOf(await (reply ?? this.repoGetFeaturedInfografis()));
-    if (this.isLatest("infografis", load)) this.listInfografis = [...items];
+    if (this.loads.infografis.isLatest(load)) this.listInfografis = [...items];
   }
 
   async getNewsRow(reply?: Promise<NewsResponse>): Promise<void> {
-    const load = this.beginLoad("news");
+    const load = this.latest.load.begin();
     this.tempUpdatedLatestNews.value = [];
     this.listNews = [];
     const items = itemsOf(await (reply ?? this.repoGetNewsRow()));
-    if (!this.isLatest("news", load)) return;
-    this.listNews = [...items];
-    this.hasMore = items.length >= NEWS_PAGE_SIZE;
+    if (!this.latest.load.isLatest(load)) return;
+    this.latest.firstPage(items, NEWS_PAGE);
   }
 
   async getEditorChoice(): Promise<void> {
-    await this.loadTabList(() => this.repoGetEditorChoice(), true);
+    await this.loadTabList(() => this.repoGetEditorChoice(), NEWS_PAGE);
   }
 
   async getPopularNews(): Promise<void> {
-    await this.loadTabList(() => this.repoGetPopularNews(), false);
+    // Popular never touches has-more.
+    await this.loadTabList(() => this.repoGetPopularNews(), null);
   }
 
   /** One page of a tab's list; a load overtaken by a newer one writes nothing. */
-  private async loadTabList(fetch: () => Promise<NewsResponse>, judgeMore: boolean): Promise<void> {
-    const feed = this.beginLoad("feed");
-    const news = this.beginLoad("news");
-    const latest = () => this.isLatest("feed", feed) && this.isLatest("news", news);
+  private async loadTabList(
+    fetch: () => Promise<NewsResponse>,
+    rule: typeof NEWS_PAGE | null,
+  ): Promise<void> {
+    const feed = this.loads.feed.begin();
+    const news = this.latest.load.begin();
+    const latest = () => this.loads.feed.isLatest(feed) && this.latest.load.isLatest(news);
     this.listNews = [];
     this.loadingType = ProgressLoadingType.loading;
     this.update();
@@ -268,8 +316,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
       const items = itemsOf(await fetch());
       if (!latest()) return;
       if (items.length > 0) {
-        this.listNews = [...items];
-        if (judgeMore) this.hasMore = items.length >= NEWS_PAGE_SIZE;
+        this.latest.firstPage(items, rule);
         this.loadingType = ProgressLoadingType.success;
       } else {
         this.loadingType = ProgressLoadingType.empty;
@@ -313,7 +360,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
    * Scrolling the list towards its start shows the floating app bar, towards its end hides it.
    */
   scrollTest(): ScrollController {
-    const list = new ScrollController();
+    const list = this.latest.newScroll();
     list.addListener(() => {
       if (list.userScrollDirection === "forward") {
         this.outerScroll.jumpTo(this.outerScroll.minScrollExtent);
@@ -321,23 +368,18 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
         this.outerScroll.jumpTo(this.outerScroll.maxScrollExtent);
       }
     });
-    this.newsListScroll = list;
     return list;
   }
 
   /** Every scroll notification of the News Update tab; a failed load more rejects. */
   async scrollCondition(pixels: number, maxScrollExtent: number): Promise<void> {
-    if (pixels > 0.9 * maxScrollExtent) {
-      if (this.loadMoreType !== ProgressLoadingType.loading) await this.getLoadMoreContent();
-    } else {
-      this.showBackToTop.value = pixels > this.backToTopOffset;
-    }
+    await this.latest.scrollCondition(pixels, maxScrollExtent, () => this.getLoadMoreContent());
   }
 
   async getLoadMoreContent(): Promise<void> {
     if (!this.hasMore || this.loadMoreType === ProgressLoadingType.loading) return;
     this.loadMoreType = ProgressLoadingType.loading;
-    this.update();
+    this.update([HomeController.latestNews]);
     try {
       if (this.tabHomeController.index === 0) {
         await this.getStreamNewsRow();
@@ -345,7 +387,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
         await this.getLoadmoreNewsRow();
       }
       this.loadMoreType = ProgressLoadingType.success;
-      this.update();
+      this.update([HomeController.latestNews]);
     } catch (error) {
       // No rebuild: the load-more placeholder stays until the next one.
       this.loadMoreType = ProgressLoadingType.failed;
@@ -355,11 +397,11 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
 
   /** Refetches the first page to find items published since the list was loaded. */
   async getStreamNewsRow(): Promise<void> {
-    const list = this.currentLoad("news");
+    const list = this.latest.load.current;
     try {
       const fresh = itemsOf(await this.repoGetNewsRow());
       // A newer first-page load has replaced the list (and emptied the pending items).
-      if (this.isLatest("news", list)) {
+      if (this.latest.load.isLatest(list)) {
         if (fresh.length === 0) {
           console.log("KOSONG");
         } else if ((fresh[0].id ?? null) === (this.listNews[0]?.id ?? null)) {
@@ -369,7 +411,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
           this.checkUpdatedItems(fresh, this.listNews);
         }
       }
-      this.update();
+      this.update([HomeController.latestNews]);
     } catch (error) {
       console.log(`ERROR getStreamLatestNews ${errorText(error)}`);
       throw error;
@@ -381,13 +423,13 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     const added = fresh.filter((item) => !current.some((known) => known.equals(item)));
     console.log(`sebelum tempUpdatedLatestNews ${this.tempUpdatedLatestNews.value.length}`);
     this.tempUpdatedLatestNews.value = added;
-    this.update();
+    this.update([HomeController.latestNews]);
     console.log(`sesudah tempUpdatedLatestNews ${added.length}`);
   }
 
   /** The next latest-news page: older than the last item, without the last ten listed. */
   async getLoadmoreNewsRow(): Promise<void> {
-    const list = this.currentLoad("news");
+    const list = this.latest.load.current;
     try {
       const ids = this.listNews.slice(-10).map((item) => {
         if (item.id === null) throw new TypeError("A listed item has no id");
@@ -401,12 +443,9 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
       console.log(`testing time to seconds :::: ${exclude}`);
       const items = itemsOf(await this.repoLoadmoreGetNewsRow(exclude, time));
       // A page of a list that a newer load has replaced belongs to nothing shown.
-      if (this.isLatest("news", list)) {
-        this.listNews = [...this.listNews, ...items];
-        this.hasMore = items.length >= NEWS_PAGE_SIZE;
-      }
+      if (this.latest.load.isLatest(list)) this.latest.appendPage(items, NEWS_PAGE);
       this.loadMoreType = ProgressLoadingType.success;
-      this.update();
+      this.update([HomeController.latestNews]);
     } catch (error) {
       this.loadMoreType = ProgressLoadingType.failed;
       throw error;
@@ -416,23 +455,12 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   /** The news-update pill's tap: scrolls to the first row and puts the new items in front. */
   async updateLatestNews(): Promise<void> {
     const first = this.listNews[0];
-    const row = first === undefined ? undefined : this.latestNewsRows.get(first);
-    if (row !== undefined) await this.newsListScroll.ensureVisible(row, 400, Curves.easeInOut);
+    // Skipped while no list view shows the first row.
+    if (first !== undefined) await this.latest.scrollToItem(first, 400);
     const combined = [...this.tempUpdatedLatestNews.value, ...this.listNews];
     this.listNews = combined;
     this.tempUpdatedLatestNews.value = [];
     this.update();
-  }
-
-  /**
-   * The ref of a latest-news row: the row is found again by its item object, as long as it is
-   * laid out.
-   */
-  latestNewsRowRef(item: NewsModel): (element: Element | null) => void {
-    return (element) => {
-      if (element) this.latestNewsRows.set(item, element);
-      else if (this.latestNewsRows.get(item)) this.latestNewsRows.delete(item);
-    };
   }
 
   // ---- helpers for the home sections ----
@@ -560,7 +588,8 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   }
 
   async getTrendingByLocation(): Promise<void> {
-    const load = this.beginLoad("location");
+    const location = this.loads.location;
+    const load = location.begin();
     this.locationNewsType = ProgressLoadingType.loading;
     this.listYourLocation = [];
     this.update();
@@ -571,11 +600,11 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
       if (sessionid === null) throw new TypeError("No location session");
       const reply = await this.repoGetTrendingByLocation(sessionid);
       const items = (reply.values?.content ?? []).map((content) => this.newsOfContent(content));
-      if (!this.isLatest("location", load)) return;
+      if (!location.isLatest(load)) return;
       this.listYourLocation = items;
       this.locationNewsType = ProgressLoadingType.success;
     } catch (error) {
-      if (!this.isLatest("location", load)) return;
+      if (!location.isLatest(load)) return;
       this.locationNewsType = ProgressLoadingType.failed;
       console.log(`ERROR getTrendingByLocation ${errorText(error)}`);
     }
@@ -633,21 +662,5 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
         : null,
       channel: new Channel({ id: 33, name: "News", slug: "news" }),
     });
-  }
-
-  // ---- overlapping loads ----
-
-  private beginLoad(list: string): number {
-    const next = (this.loads.get(list) ?? 0) + 1;
-    this.loads.set(list, next);
-    return next;
-  }
-
-  private currentLoad(list: string): number {
-    return this.loads.get(list) ?? 0;
-  }
-
-  private isLatest(list: string, load: number): boolean {
-    return this.currentLoad(list) === load;
   }
 }

@@ -1,3 +1,4 @@
+import type { TabController } from "@tavro/platform";
 import { defineScreen, unawaited, useFind, useNotifier, useRx } from "@tavro/platform";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
@@ -8,7 +9,6 @@ import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_styl
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import type { TabController } from "#module/home/controller/tab_controller.ts";
 import { followAppBarShown } from "./app_bar_room";
 import { EditorChoiceContent } from "./editor_choice_content";
 import { HomeContent } from "./home_content";

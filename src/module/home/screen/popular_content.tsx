@@ -2,15 +2,16 @@ import { Nav, unawaited, useFind } from "@tavro/platform";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { rowKey } from "#common/widget/paged_list/row_key.ts";
+import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { homeArticleScreen } from "#module/home/widget/home_article.ts";
-import { RefreshableList } from "#module/home/widget/pull_to_refresh.tsx";
 import { BelowScreenEdge } from "./app_bar_room";
-import { emptyView, failedView, rowKey } from "./home_content";
+import { emptyView, failedView } from "./home_content";
 import styles from "./home_screen.module.css";
 
 /** The Popular tab: the most read items, numbered from 1. */

@@ -1,12 +1,10 @@
 // The home sections' own pictures, drawn as SVG beside this module; the names are the ones
 // the design gives them.
-import icButtonUpPage from "./assets/ic_button_up_page.svg";
 import icLocation from "./assets/ic_location.svg";
 import icMultimediaArrowLeft from "./assets/ic_multimedia_arrow_left.svg";
 import icMultimediaArrowRight from "./assets/ic_multimedia_arrow_right.svg";
 
 export const HomeAssets = {
-  icButtonUpPage,
   icLocation,
   icMultimediaArrowLeft,
   icMultimediaArrowRight,

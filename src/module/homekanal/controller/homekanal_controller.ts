@@ -1,14 +1,17 @@
-import { Controller, delay, Rx, unawaited } from "@tavro/platform";
+import { Controller, delay, type Rx, type ScrollController, unawaited } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { currentWindowSize } from "#common/utils/screen_utils.ts";
-import { ScrollController } from "#module/home/controller/scroll_controller.ts";
+import { PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { networkLogoAddress } from "#module/homekanal/data/model/list_network/list_network.ts";
 import { HomekanalRepo } from "#module/homekanal/data/repo/homekanal_repo.ts";
 
-const CHANNEL_MORE = 9;
-const NETWORK_FIRST_MORE = 10;
+/** A channel's first page may have a next one from 9 items. */
+const CHANNEL_PAGE = { full: 9 };
+/** A network's first page may have a next one from 10 items. */
+const NETWORK_FIRST_PAGE = { full: 10 };
+/** A next page, of a channel or a network: an empty one leaves has-more as it was. */
+const NEXT_PAGE = { full: 9, emptyKeepsMore: true };
 const LOAD_DELAY_MS = 150;
 
 /** A reply's items; a reply without a data list is an error of the load that asked. */
@@ -30,30 +33,54 @@ export interface HomekanalArgs {
 /**
  * The state of one channel or network page: its headlines and its growing list of rows.
  *
- * A pull-down may start a page load while another still runs. Every page load takes a number,
- * and only the newest writes its replies, so the lists always hold one reply each; a page of
- * rows that arrives after a newer page load started is dropped for the same reason.
+ * A pull-down may start a page load while another still runs. Only the newest page load writes
+ * its replies, so the lists always hold one reply each; a page of rows that arrives after a
+ * newer page load started is dropped for the same reason.
  */
 export class HomekanalController extends Controller {
   readonly repo = new HomekanalRepo();
   readonly kanal: string;
   readonly isNetwork: boolean;
-  hasMore = false;
   logoUrl = "";
   listHeadline: readonly NewsModel[] = [];
-  listNews: readonly NewsModel[] = [];
-  scrollController = new ScrollController();
-  readonly backToTopOffset = currentWindowSize().height / 3;
-  readonly showBackToTop = new Rx(false);
-  loadingType: ProgressLoadingType = ProgressLoadingType.loading;
-  loadMoreType: ProgressLoadingType = ProgressLoadingType.empty;
-
-  private pageLoad = 0;
+  /** The page's rows, their states and the back-to-top flag. */
+  readonly news = new PagedList<NewsModel>({
+    loadingType: ProgressLoadingType.loading,
+    loadMoreType: ProgressLoadingType.empty,
+  });
 
   constructor(args: HomekanalArgs) {
     super();
     this.kanal = args.kanal;
     this.isNetwork = args.isNetwork;
+  }
+
+  get hasMore(): boolean {
+    return this.news.hasMore;
+  }
+  get listNews(): readonly NewsModel[] {
+    return this.news.items;
+  }
+  set listNews(items: readonly NewsModel[]) {
+    this.news.items = items;
+  }
+  get scrollController(): ScrollController {
+    return this.news.scroll;
+  }
+  get backToTopOffset(): number {
+    return this.news.backToTopOffset;
+  }
+  get showBackToTop(): Rx<boolean> {
+    return this.news.showBackToTop;
+  }
+  get loadingType(): ProgressLoadingType {
+    return this.news.loadingType;
+  }
+  set loadingType(value: ProgressLoadingType) {
+    this.news.loadingType = value;
+  }
+  get loadMoreType(): ProgressLoadingType {
+    return this.news.loadMoreType;
   }
 
   onInit(): void {
@@ -67,53 +94,52 @@ export class HomekanalController extends Controller {
   // ---- channel ----
 
   async getDataNational(): Promise<void> {
-    const load = ++this.pageLoad;
+    const load = this.news.load.begin();
     this.loadingType = ProgressLoadingType.loading;
     this.update();
     await delay(LOAD_DELAY_MS);
-    if (load !== this.pageLoad) return;
+    if (!this.news.load.isLatest(load)) return;
     try {
       await this.getHeadlineNews();
-      if (load !== this.pageLoad) return;
+      if (!this.news.load.isLatest(load)) return;
       await this.getNewsKanalList();
-      if (load !== this.pageLoad) return;
+      if (!this.news.load.isLatest(load)) return;
       this.loadingType = ProgressLoadingType.success;
     } catch {
-      if (load !== this.pageLoad) return;
+      if (!this.news.load.isLatest(load)) return;
       this.loadingType = ProgressLoadingType.failed;
     }
     this.update();
   }
 
   async getHeadlineNews(): Promise<void> {
-    const load = this.pageLoad;
+    const load = this.news.load.current;
     const items = itemsOf(await this.repo.repoGetHeadlineKanal(this.kanal));
-    if (load === this.pageLoad) this.listHeadline = [...items];
+    if (this.news.load.isLatest(load)) this.listHeadline = [...items];
   }
 
   async getNewsKanalList(): Promise<void> {
-    const load = this.pageLoad;
+    const load = this.news.load.current;
     const items = itemsOf(await this.repo.repoGetTavroKanalList(this.kanal));
-    if (load !== this.pageLoad) return;
-    this.listNews = [...items];
-    this.hasMore = items.length >= CHANNEL_MORE;
+    if (!this.news.load.isLatest(load)) return;
+    this.news.firstPage(items, CHANNEL_PAGE);
   }
 
   // ---- network ----
 
   async getDataNetwork(): Promise<void> {
-    const load = ++this.pageLoad;
+    const load = this.news.load.begin();
     this.loadingType = ProgressLoadingType.loading;
     await this.getNetworkLogo();
-    if (load !== this.pageLoad) return;
+    if (!this.news.load.isLatest(load)) return;
     try {
       await this.getHeadlineNetwork();
-      if (load !== this.pageLoad) return;
+      if (!this.news.load.isLatest(load)) return;
       await this.getNewsNetworkList();
-      if (load !== this.pageLoad) return;
+      if (!this.news.load.isLatest(load)) return;
       this.loadingType = ProgressLoadingType.success;
     } catch {
-      if (load !== this.pageLoad) return;
+      if (!this.news.load.isLatest(load)) return;
       this.loadingType = ProgressLoadingType.failed;
     }
     this.update();
@@ -121,18 +147,17 @@ export class HomekanalController extends Controller {
   }
 
   async getHeadlineNetwork(): Promise<void> {
-    const load = this.pageLoad;
+    const load = this.news.load.current;
     const items = itemsOf(await this.repo.repoGetHeadlineNetwork(this.kanal));
-    if (load === this.pageLoad) this.listHeadline = [...items];
+    if (this.news.load.isLatest(load)) this.listHeadline = [...items];
   }
 
   async getNewsNetworkList(): Promise<void> {
-    const load = this.pageLoad;
+    const load = this.news.load.current;
     const reply = await this.repo.repoGetINetworkList(excludeText(this.listHeadline), this.kanal);
     const items = itemsOf(reply);
-    if (load !== this.pageLoad) return;
-    this.listNews = [...items];
-    this.hasMore = items.length >= NETWORK_FIRST_MORE;
+    if (!this.news.load.isLatest(load)) return;
+    this.news.firstPage(items, NETWORK_FIRST_PAGE);
   }
 
   /** Finds this network's logo in the network list; any failure leaves the logo as it was. */
@@ -165,34 +190,21 @@ export class HomekanalController extends Controller {
     );
   }
 
+  /** A next page of rows; a failure is silent and the next scroll asks the same offset. */
   private async loadMore(fetch: (offset: number) => Promise<NewsResponse>): Promise<void> {
-    if (!this.hasMore) return;
-    const load = this.pageLoad;
-    this.loadMoreType = ProgressLoadingType.loading;
-    this.update();
-    try {
-      const items = itemsOf(await fetch(this.listNews.length));
-      // A page of a list that a newer page load has replaced belongs to nothing shown.
-      if (load === this.pageLoad && items.length > 0) {
-        this.listNews = [...this.listNews, ...items];
-        this.hasMore = items.length >= CHANNEL_MORE;
-      }
-    } catch {
-      // Silent: the next scroll past the end tries the same offset again.
-    }
-    this.loadMoreType = ProgressLoadingType.success;
-    this.update();
+    await this.news.nextPage({
+      fetch: async (offset) => itemsOf(await fetch(offset)),
+      rule: NEXT_PAGE,
+      rebuild: () => this.update(),
+      failure: { state: ProgressLoadingType.success, rebuild: true, rethrow: false },
+    });
   }
 
   /** Every scroll notification of the page's list. */
   async scrollCondition(pixels: number, maxScrollExtent: number): Promise<void> {
-    if (pixels > 0.9 * maxScrollExtent) {
-      if (this.loadMoreType === ProgressLoadingType.loading) return;
-      if (this.isNetwork) await this.getLoadmoreNetworkList();
-      else await this.getLoadmoreKanalList();
-    } else {
-      this.showBackToTop.value = pixels > this.backToTopOffset;
-    }
+    await this.news.scrollCondition(pixels, maxScrollExtent, () =>
+      this.isNetwork ? this.getLoadmoreNetworkList() : this.getLoadmoreKanalList(),
+    );
   }
 
   /** Pull-to-refresh and the failed view: starts the page load and returns at once. */
@@ -202,9 +214,7 @@ export class HomekanalController extends Controller {
 
   /** A fresh scroll position holder for the page's list. */
   scroll(): ScrollController {
-    this.scrollController.detach();
-    this.scrollController = new ScrollController();
-    return this.scrollController;
+    return this.news.newScroll();
   }
 
   private startPageLoad(): void {

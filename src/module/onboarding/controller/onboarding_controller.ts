@@ -1,10 +1,10 @@
-import { Controller, delay, Nav, unawaited } from "@tavro/platform";
+import { Controller, Curves, delay, Nav, unawaited } from "@tavro/platform";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
+import { PageController } from "#common/widget/page_view/page_controller.ts";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
 import { DashboardScreen } from "#module/dashboard/screen/dashboard_screen.tsx";
 import { OnboardingRepo } from "#module/onboarding/data/repo/onboarding_repo.ts";
-import { Curves, PageController } from "#module/onboarding/widget/page_controller.ts";
 
 const isLandscape = (v: WindowSize) => v.width > v.height;
 

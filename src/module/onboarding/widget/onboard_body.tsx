@@ -4,11 +4,11 @@ import { TavroColors } from "#common/style/tavro_colors.ts";
 import { assetUrl } from "#common/utils/assets.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { PageDots } from "#common/widget/page_view/page_dots.tsx";
+import { PageView } from "#common/widget/page_view/page_view.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { OnboardingController } from "#module/onboarding/controller/onboarding_controller.ts";
 import styles from "#module/onboarding/screen/onboarding_screen.module.css";
-import { PageDots } from "./page_dots";
-import { PageView } from "./page_view";
 
 /** The swipeable pages with their picture, title and subtitle, and the page dots under them. */
 export function OnboardBody() {

@@ -1,10 +1,9 @@
-import { Controller, delay, Get, Rx, unawaited } from "@tavro/platform";
+import { Controller, delay, Get, Rx, TabController, unawaited } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { currentWindowSize } from "#common/utils/screen_utils.ts";
-import { TabController } from "#module/home/controller/tab_controller.ts";
+import { PagedList } from "#common/widget/paged_list/paged_list.ts";
 import {
   FIRST_PAGE_SIZE,
   NEXT_PAGE_SIZE,
@@ -25,55 +24,47 @@ function itemsOf(reply: NewsResponse): readonly NewsModel[] {
   return reply.data;
 }
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if ((overflowY === "auto" || overflowY === "scroll") && p.scrollHeight > p.clientHeight) {
-      return p;
-    }
-  }
-  return null;
-}
-
-/** Scrolls `el`'s scroll view until `el` starts at its top, easing in and out. */
-function scrollToStart(el: HTMLElement, durationMs: number): Promise<void> {
-  const scroller = scrollParent(el);
-  if (!scroller) return Promise.resolve();
-  const from = scroller.scrollTop;
-  const to = Math.max(
-    0,
-    from + el.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
-  );
-  return new Promise((resolve) => {
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
-      scroller.scrollTop = from + (to - from) * easeInOut(t);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-}
-
 /** The search screen's state: the keyword, the result tab and the pages of results. */
 export class SearchingController extends SearchRepo(Controller) {
   /** The search field's text, shared with the search bar. */
   readonly searchText = new Rx("");
   tabSearchController = new TabController(SEARCH_TABS.length);
-  state: ProgressLoadingType = ProgressLoadingType.loading;
-  loadMoreState: ProgressLoadingType = ProgressLoadingType.failed;
-  hasMore = false;
-  results: NewsModel[] = [];
+  /**
+   * The results, their states and the back-to-top flag. Replies are taken in the order they
+   * arrive: a further page that comes after a new first page is added to it.
+   */
+  readonly list = new PagedList<NewsModel>({
+    loadingType: ProgressLoadingType.loading,
+    loadMoreType: ProgressLoadingType.failed,
+  });
   keyword = "";
   tabIndex = 0;
-  readonly backToTopThreshold = currentWindowSize().height / 3;
-  readonly showBackToTop = new Rx(false);
-  /** The drawn result rows, by their item, so that back-to-top can find the first one. */
-  readonly resultElements = new Map<NewsModel, HTMLElement>();
   private stopListening: (() => void) | null = null;
+
+  get state(): ProgressLoadingType {
+    return this.list.loadingType;
+  }
+  set state(value: ProgressLoadingType) {
+    this.list.loadingType = value;
+  }
+  get loadMoreState(): ProgressLoadingType {
+    return this.list.loadMoreType;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+  get results(): readonly NewsModel[] {
+    return this.list.items;
+  }
+  set results(items: readonly NewsModel[]) {
+    this.list.items = items;
+  }
+  get backToTopThreshold(): number {
+    return this.list.backToTopOffset;
+  }
+  get showBackToTop(): Rx<boolean> {
+    return this.list.showBackToTop;
+  }
 
   override onInit(): void {
     this.tabSearchController = new TabController(SEARCH_TABS.length);
@@ -130,8 +121,7 @@ export class SearchingController extends SearchRepo(Controller) {
       if (items.length === 0) {
         this.state = ProgressLoadingType.empty;
       } else {
-        this.results.push(...items);
-        this.hasMore = items.length >= FIRST_PAGE_SIZE;
+        this.list.firstPage(items, { full: FIRST_PAGE_SIZE });
         await delay(SUCCESS_DELAY_MS);
         this.state = ProgressLoadingType.success;
       }
@@ -144,47 +134,29 @@ export class SearchingController extends SearchRepo(Controller) {
   }
 
   async getLoadmoreSearch(): Promise<void> {
-    if (!this.hasMore) return;
-    this.loadMoreState = ProgressLoadingType.loading;
-    this.update();
-    try {
-      const reply = await this.repoGetLoadmoreSearch(
-        this.keyword,
-        this.results.length,
-        this.tabIndex,
-      );
-      const items = itemsOf(reply);
-      if (items.length === 0) {
-        this.loadMoreState = ProgressLoadingType.empty;
-      } else {
-        this.results.push(...items);
-        this.hasMore = items.length >= NEXT_PAGE_SIZE;
-        this.loadMoreState = ProgressLoadingType.success;
-      }
-    } catch (error) {
-      this.loadMoreState = ProgressLoadingType.failed;
-      this.update();
-      throw error;
-    }
-    this.update();
+    await this.list.nextPage({
+      fetch: async (offset) =>
+        itemsOf(await this.repoGetLoadmoreSearch(this.keyword, offset, this.tabIndex)),
+      rule: { full: NEXT_PAGE_SIZE, emptyKeepsMore: true },
+      rebuild: () => this.update(),
+      emptyState: ProgressLoadingType.empty,
+      failure: { state: ProgressLoadingType.failed, rebuild: true, rethrow: true },
+    });
   }
 
+  /** Notifications that arrive while a tab change runs change nothing. */
   scrollCondition(offset: number, maxExtent: number): void {
-    const changing = this.tabSearchController.indexIsChanging;
-    if (offset > 0.9 * maxExtent) {
-      if (this.loadMoreState !== ProgressLoadingType.loading && !changing) {
-        unawaited(this.getLoadmoreSearch(), "getLoadmoreSearch");
-      }
-    } else if (!changing) {
-      this.showBackToTop.value = offset > this.backToTopThreshold;
-    }
+    if (this.tabSearchController.indexIsChanging) return;
+    unawaited(
+      this.list.scrollCondition(offset, maxExtent, () => this.getLoadmoreSearch()),
+      "getLoadmoreSearch",
+    );
   }
 
+  /** Brings the first result to the top; nothing happens while it is not shown. */
   async backToTop(): Promise<void> {
     const first = this.results[0];
-    const element = first ? this.resultElements.get(first) : undefined;
-    if (!element) return;
-    await scrollToStart(element, BACK_TO_TOP_MS);
-    this.update();
+    if (first === undefined) return;
+    if (await this.list.scrollToItem(first, BACK_TO_TOP_MS)) this.update();
   }
 }

@@ -1,13 +1,13 @@
-import { defineScreen, Get, unawaited, useFind, usePut, useRx } from "@tavro/platform";
-import { type CSSProperties, useEffect, useRef } from "react";
+import { defineScreen, Get, unawaited, useFind, usePut } from "@tavro/platform";
+import type { CSSProperties } from "react";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { fs } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { PagedListView } from "#common/widget/paged_list/paged_list_view.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
-import { HomeAssets } from "#module/home/widget/home_assets.ts";
 import {
   SEARCH_TABS,
   SEARCH_TAG,
@@ -162,71 +162,35 @@ function SearchTabs({ controller }: { controller: SearchingController }) {
   );
 }
 
-function BackToTop({ controller }: { controller: SearchingController }) {
-  const show = useRx(controller.showBackToTop);
-  const size = useWindowSize();
-  if (!show) return null;
-  const side = Get.find(AppConfigController).getProportionateFontSize(40, size);
-  return (
-    <button
-      type="button"
-      aria-label="Back to top"
-      data-testid="search-back-to-top"
-      onClick={() => unawaited(controller.backToTop(), "backToTop")}
-      style={{
-        position: "absolute",
-        right: 16,
-        bottom: size.width * 0.08,
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-        zIndex: 4,
-      }}
-    >
-      <img src={HomeAssets.icButtonUpPage} alt="" width={side} height={side} draggable={false} />
-    </button>
-  );
-}
-
-function scrollMetrics(target: Element): { offset: number; max: number } {
-  const vertical = target.scrollHeight > target.clientHeight;
-  return vertical
-    ? { offset: target.scrollTop, max: target.scrollHeight - target.clientHeight }
-    : { offset: target.scrollLeft, max: target.scrollWidth - target.clientWidth };
-}
-
 function SearchBody() {
   const controller = usePut(SearchingController, () => new SearchingController(), {
     tag: SEARCH_TAG,
   });
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    // Scroll events do not bubble: listening while they go down hears every scrollable inside.
-    const onScroll = (e: Event) => {
-      if (!(e.target instanceof Element)) return;
-      const { offset, max } = scrollMetrics(e.target);
-      controller.scrollCondition(offset, max);
-    };
-    el.addEventListener("scroll", onScroll, { capture: true, passive: true });
-    return () => el.removeEventListener("scroll", onScroll, { capture: true });
-  }, [controller]);
+  const _size = useWindowSize();
   return (
     <div
       data-testid="search-screen"
       style={{ position: "absolute", inset: 0, background: TavroColors.lightGrey }}
     >
-      <div
-        ref={root}
-        data-testid="search-scroll"
-        style={{
+      <PagedListView
+        list={controller.list}
+        nested
+        onScroll={(offset, max) => controller.scrollCondition(offset, max)}
+        testId="search-scroll"
+        scrollerStyle={{
           position: "absolute",
           inset: 0,
           overflowY: "auto",
           display: "flex",
           flexDirection: "column",
+        }}
+        backToTop={{
+          testId: "search-back-to-top",
+          place: (window) => ({
+            side: Get.find(AppConfigController).getProportionateFontSize(40, window),
+            bottom: window.width * 0.08,
+          }),
+          onTap: () => unawaited(controller.backToTop(), "backToTop"),
         }}
       >
         {new AppbarWidget().searchAppbarSliver(controller)}
@@ -240,8 +204,7 @@ function SearchBody() {
             </div>
           </>
         )}
-      </div>
-      <BackToTop controller={controller} />
+      </PagedListView>
     </div>
   );
 }

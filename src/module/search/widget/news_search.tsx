@@ -7,6 +7,7 @@ import { fs, ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";
+import { PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
 import { EmptySearchContent } from "#common/widget/state_content.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -19,6 +20,21 @@ const ROW_PADDING = { top: 10, right: 16, bottom: 10, left: 16 };
 /** Opens a result's article; search results are never network articles. */
 export function openSearchResult(news: NewsModel): void {
   unawaited(openArticle(news, { isNetwork: false, networkId: "", id: "" }), "DetailArticleScreen");
+}
+
+/** A row's height before it was first laid out: a 101 picture and its padding. */
+const ROW_HEIGHT_GUESS = 121;
+
+function renderResult(news: NewsModel) {
+  return (
+    <Item3x1Standard
+      news={news}
+      showNumber={false}
+      number={0}
+      padding={ROW_PADDING}
+      onTap={() => openSearchResult(news)}
+    />
+  );
 }
 
 /** "n search result for :" and the keyword in bold between double quotes. */
@@ -112,24 +128,13 @@ export function NewsSearch() {
               close={'"'}
             />
           </div>
-          {controller.results.map((news, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an item
-              key={`${news.id}-${i}`}
-              ref={(el) => {
-                if (el) controller.resultElements.set(news, el);
-                else controller.resultElements.delete(news);
-              }}
-            >
-              <Item3x1Standard
-                news={news}
-                showNumber={false}
-                number={0}
-                padding={ROW_PADDING}
-                onTap={() => openSearchResult(news)}
-              />
-            </div>
-          ))}
+          <PagedRows
+            list={controller.list}
+            renderRow={renderResult}
+            estimateSize={ROW_HEIGHT_GUESS}
+            rowTestId="search-result"
+            testId="search-rows"
+          />
           {controller.loadMoreState === ProgressLoadingType.loading && controller.hasMore
             ? TavroShimmer.itemList3()
             : null}

@@ -1,12 +1,12 @@
-import { Controller, Rx, unawaited } from "@tavro/platform";
+import { Controller, type Rx, type ScrollController, unawaited } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { currentWindowSize } from "#common/utils/screen_utils.ts";
-import { ScrollController } from "#module/home/controller/scroll_controller.ts";
+import { PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { TagscreenRepo } from "#module/tagscreen/data/repo/tagscreen_repo.ts";
 
-const MORE = 9;
+/** Has-more from 9 items, although the first page asks for 20; an empty page keeps it. */
+const PAGE = { full: 9, emptyKeepsMore: true };
 
 function itemsOf(reply: NewsResponse): readonly NewsModel[] {
   if (reply.data === null) throw new TypeError("The reply has no data list");
@@ -20,20 +20,44 @@ function itemsOf(reply: NewsResponse): readonly NewsModel[] {
  */
 export class TagscreenController extends TagscreenRepo(Controller) {
   readonly tagSlug: string;
-  listNews: readonly NewsModel[] = [];
-  loadingType: ProgressLoadingType = ProgressLoadingType.loading;
-  loadMoreType: ProgressLoadingType = ProgressLoadingType.failed;
-  hasMore = false;
-  scrollController = new ScrollController();
-  readonly backToTopOffset = currentWindowSize().height / 3;
-  readonly showBackToTop = new Rx(false);
-
-  private firstLoad = 0;
+  /** The tag's news, their states and the back-to-top flag. */
+  readonly news = new PagedList<NewsModel>({
+    loadingType: ProgressLoadingType.loading,
+    loadMoreType: ProgressLoadingType.failed,
+  });
 
   constructor(tagSlug: string) {
     super();
     this.tagSlug = tagSlug;
     unawaited(this.getData(), "TagscreenController.getData");
+  }
+
+  get listNews(): readonly NewsModel[] {
+    return this.news.items;
+  }
+  set listNews(items: readonly NewsModel[]) {
+    this.news.items = items;
+  }
+  get hasMore(): boolean {
+    return this.news.hasMore;
+  }
+  get loadingType(): ProgressLoadingType {
+    return this.news.loadingType;
+  }
+  set loadingType(value: ProgressLoadingType) {
+    this.news.loadingType = value;
+  }
+  get loadMoreType(): ProgressLoadingType {
+    return this.news.loadMoreType;
+  }
+  get scrollController(): ScrollController {
+    return this.news.scroll;
+  }
+  get backToTopOffset(): number {
+    return this.news.backToTopOffset;
+  }
+  get showBackToTop(): Rx<boolean> {
+    return this.news.showBackToTop;
   }
 
   onClose(): void {
@@ -45,56 +69,39 @@ export class TagscreenController extends TagscreenRepo(Controller) {
   }
 
   async getListTagged(): Promise<void> {
-    const load = ++this.firstLoad;
+    const load = this.news.load.begin();
     this.listNews = [];
     this.loadingType = ProgressLoadingType.loading;
     this.update();
     try {
       const items = itemsOf(await this.repoGetListTag(this.tagSlug));
-      if (load !== this.firstLoad) return;
-      this.listNews = [...items];
-      if (items.length > 0) this.hasMore = items.length >= MORE;
+      if (!this.news.load.isLatest(load)) return;
+      this.news.firstPage(items, PAGE);
       this.loadingType = ProgressLoadingType.success;
       this.update();
     } catch {
-      if (load !== this.firstLoad) return;
+      if (!this.news.load.isLatest(load)) return;
       this.loadingType = ProgressLoadingType.failed;
       this.update();
     }
   }
 
   async getLoadmoreListTagged(): Promise<void> {
-    if (!this.hasMore) return;
-    const load = this.firstLoad;
-    this.loadMoreType = ProgressLoadingType.loading;
-    this.update();
-    try {
-      const items = itemsOf(await this.repoGetLoadmoreListTag(this.listNews.length, this.tagSlug));
-      if (load === this.firstLoad && items.length > 0) {
-        this.listNews = [...this.listNews, ...items];
-        this.hasMore = items.length >= MORE;
-      }
-      this.loadMoreType = ProgressLoadingType.success;
-      this.update();
-    } catch {
+    await this.news.nextPage({
+      fetch: async (offset) => itemsOf(await this.repoGetLoadmoreListTag(offset, this.tagSlug)),
+      rule: PAGE,
+      rebuild: () => this.update(),
       // Silent on screen: a later scroll tries the same offset again.
-      this.loadMoreType = ProgressLoadingType.failed;
-    }
+      failure: { state: ProgressLoadingType.failed, rebuild: false, rethrow: false },
+    });
   }
 
   /** Every scroll notification of the list. */
   scrollCondition(pixels: number, maxScrollExtent: number): Promise<void> {
-    if (pixels > 0.9 * maxScrollExtent) {
-      if (this.loadMoreType !== ProgressLoadingType.loading) return this.getLoadmoreListTagged();
-    } else {
-      this.showBackToTop.value = pixels > this.backToTopOffset;
-    }
-    return Promise.resolve();
+    return this.news.scrollCondition(pixels, maxScrollExtent, () => this.getLoadmoreListTagged());
   }
 
   scroll(): ScrollController {
-    this.scrollController.detach();
-    this.scrollController = new ScrollController();
-    return this.scrollController;
+    return this.news.newScroll();
   }
 }

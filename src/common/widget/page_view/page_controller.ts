@@ -1,31 +1,4 @@
-import { Rx } from "@tavro/platform";
-
-/** An easing curve: maps time in [0, 1] to progress in [0, 1]. */
-export type Curve = (t: number) => number;
-
-/** A cubic Bézier easing from (0, 0) to (1, 1), as CSS's `cubic-bezier(x1, y1, x2, y2)`. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, t: number) =>
-    3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // Bisection on x: monotone for control points within [0, 1].
-    let lo = 0;
-    let hi = 1;
-    let u = t;
-    for (let i = 0; i < 30; i++) {
-      u = (lo + hi) / 2;
-      if (at(x1, x2, u) < t) lo = u;
-      else hi = u;
-    }
-    return at(y1, y2, u);
-  };
-}
-
-export const Curves = {
-  easeIn: cubicBezier(0.42, 0, 1, 1),
-};
+import { type Curve, Rx } from "@tavro/platform";
 
 /** What a page view offers its controller once it is on screen. */
 export interface PageViewHandle {

@@ -1,5 +1,6 @@
+import type { Curve } from "@tavro/platform";
 import { type ReactNode, useEffect, useRef } from "react";
-import type { Curve, PageController } from "./page_controller";
+import type { PageController } from "./page_controller";
 import styles from "./page_view.module.css";
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "@tavro/platform";
+import { ChangeNotifier } from "../state/rx";
 
 /**
  * The selected tab of a tab bar and its views. An animated change notifies twice, when it

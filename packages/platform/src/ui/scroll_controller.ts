@@ -1,10 +1,8 @@
-import { ChangeNotifier } from "@tavro/platform";
+import { ChangeNotifier } from "../state/rx";
+import { type Curve, Curves } from "./curves";
 
 /** Which way the reader is scrolling: "forward" towards the start, "reverse" towards the end. */
 export type ScrollDirection = "idle" | "forward" | "reverse";
-
-/** A timing curve from 0..1 to 0..1. */
-export type Curve = (t: number) => number;
 
 /** What a scroll controller needs of the element it drives (an `HTMLElement` has all of it). */
 export interface ScrollableElement {
@@ -15,12 +13,6 @@ export interface ScrollableElement {
   removeEventListener(type: "scroll", listener: () => void): void;
   getBoundingClientRect?(): { top: number };
 }
-
-export const Curves = {
-  linear: ((t: number) => t) as Curve,
-  /** The usual ease-in-out, cubic-bezier(0.42, 0, 0.58, 1). */
-  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
-} as const;
 
 /**
  * Drives one scrollable element and tells its listeners about every change of offset, with the
@@ -73,6 +65,15 @@ export class ScrollController extends ChangeNotifier {
     if (!el) return;
     this.animation++;
     this.setOffset(el, offset);
+  }
+
+  /**
+   * Moves to `offset` without ending a running animation: for a list that corrects its own
+   * layout (a row measured taller than guessed), which is not the reader scrolling.
+   */
+  shiftTo(offset: number): void {
+    const el = this.element;
+    if (el) this.setOffset(el, offset);
   }
 
   /** Scrolls to `offset` over `durationMs`; resolves when done or when another scroll takes over. */
@@ -151,20 +152,14 @@ function nextFrame(step: () => void): void {
   else setTimeout(step, 16);
 }
 
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, t: number) =>
-    3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  return (x: number) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    // Bisection on the x curve: monotonic for these control points, and precise enough for frames.
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
+/**
+ * The nearest ancestor of `el` that scrolls vertically (its overflow is auto or scroll), or
+ * null: the scroll view a header or a row sits in.
+ */
+export function scrollParent(el: Element): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === "auto" || overflowY === "scroll") return p;
+  }
+  return null;
 }
