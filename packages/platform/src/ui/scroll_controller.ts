@@ -11,7 +11,6 @@ export interface ScrollableElement {
   readonly clientHeight: number;
   addEventListener(type: "scroll", listener: () => void, options?: { passive?: boolean }): void;
   removeEventListener(type: "scroll", listener: () => void): void;
-  getBoundingClientRect?(): { top: number };
 }
 
 /**
@@ -98,18 +97,6 @@ export class ScrollController extends ChangeNotifier {
       };
       nextFrame(step);
     });
-  }
-
-  /** Brings `target`, laid out inside the element, to the element's top. */
-  ensureVisible(
-    target: { getBoundingClientRect(): { top: number } },
-    durationMs: number,
-    curve: Curve,
-  ): Promise<void> {
-    const el = this.element;
-    if (!el?.getBoundingClientRect) return Promise.resolve();
-    const delta = target.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    return this.animateTo(el.scrollTop + delta, durationMs, curve);
   }
 
   private clamp(offset: number): number {

@@ -384,7 +384,9 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
       if (this.tabHomeController.index === 0) {
         await this.getStreamNewsRow();
         await delay(TAB_LOAD_DELAY_MS);
+        // The page's own step ends in success with its rebuild: one render for the page.
         await this.getLoadmoreNewsRow();
+        return;
       }
       this.loadMoreType = ProgressLoadingType.success;
       this.update([HomeController.latestNews]);
