@@ -1,12 +1,15 @@
-import { Get, Nav, type Screen, unawaited } from "@tavro/platform";
+import { Get, lazyScreen, Nav, type Screen, unawaited } from "@tavro/platform";
 import { registerAppActions } from "#common/app_actions.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { DashboardNavigate, registerDashboardPages } from "#common/utils/dashboard_navigate.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { openArticle } from "#module/detail_article/open_article.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { SearchScreen } from "#module/search/screen/search_screen.tsx";
-import { dashboardPage } from "./dashboard_pages.ts";
+import { dashboardPage, prefetchDashboardPage } from "./dashboard_pages.ts";
+
+const SearchScreen = lazyScreen<{ keyword: string }>("SearchScreen", () =>
+  import("#module/search/screen/search_screen.tsx").then((m) => m.SearchScreen),
+);
 
 export const searchScreen = (keyword: string): Screen => SearchScreen({ keyword });
 
@@ -43,5 +46,5 @@ export function installAppActions(): void {
     openSearch: pushSearchScreen,
     openHeadline,
   });
-  registerDashboardPages(dashboardPage);
+  registerDashboardPages(dashboardPage, prefetchDashboardPage);
 }

@@ -28,10 +28,18 @@ export class DashboardNavigate {
 const ICONS = "assets/icon/bottomtabnavigation-icon/";
 
 let pages: ((index: number) => Screen) | null = null;
+let prefetchPage: (index: number) => Promise<void> = () => Promise.resolve();
 
-/** Installs the app's tab table: the kit knows no feature screen, so the app hands it over at start. */
-export function registerDashboardPages(table: (index: number) => Screen): void {
+/**
+ * Installs the app's tab table: the kit knows no feature screen, so the app hands it over at
+ * start, with a way to fetch a tab's code ahead of its first showing.
+ */
+export function registerDashboardPages(
+  table: (index: number) => Screen,
+  prefetch?: (index: number) => Promise<void>,
+): void {
   pages = table;
+  if (prefetch) prefetchPage = prefetch;
 }
 
 // A tab may be given by its index, as the dashboard keeps it; an index above 4 is the home tab.
@@ -68,6 +76,11 @@ export const Navigate = {
       default:
         return "Home";
     }
+  },
+
+  /** Fetches the code of the tab's screen; resolves once it is in. */
+  prefetchDashboardPage(tab: DashboardNavigate | number): Promise<void> {
+    return prefetchPage(indexOf(tab));
   },
 
   /** The tab's screen, from the app's tab table. */

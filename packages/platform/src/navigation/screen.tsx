@@ -7,6 +7,16 @@ export interface Screen {
   readonly element: ReactElement;
 }
 
+/** A screen factory whose code is fetched on first use, or earlier by `prefetch`. */
+// biome-ignore lint/complexity/noBannedTypes: screens without arguments take the empty object
+export type LazyScreenFactory<P extends object = {}> = ScreenFactory<P> & {
+  /** Fetches the screen's code; resolves once it is in (at once when it already is). */
+  prefetch(): Promise<void>;
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: each lazy screen takes its own props
+const lazyScreens = new Set<LazyScreenFactory<any>>();
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 // biome-ignore lint/suspicious/noExplicitAny: each page takes its own screen's props
@@ -58,4 +68,55 @@ export function defineScreen<P extends object = {}>(
   Object.defineProperty(factory, "screenName", { value: name });
   Object.defineProperty(factory, "routeName", { value: `/${name}` });
   return factory;
+}
+
+/**
+ * A screen declared in a module that is fetched on first use: the same name and route as the
+ * factory that module exports, so the code that opens the screen does not carry the screen's
+ * code. `prefetch` fetches it ahead of time.
+ */
+// biome-ignore lint/complexity/noBannedTypes: see ScreenFactory
+export function lazyScreen<P extends object = {}>(
+  name: string,
+  load: () => Promise<{ readonly screenName: string }>,
+): LazyScreenFactory<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadPage = () => {
+    loading ??= load().then(
+      (factory) => {
+        if (factory.screenName !== name) {
+          throw new Error(`The screen loaded for ${name} is ${factory.screenName}`);
+        }
+        const screen = factory as unknown as (props: P) => Screen;
+        const Page = (props: P) => screen(props).element;
+        return { default: Page };
+      },
+      (error: unknown) => {
+        // A failed fetch may be retried by the next use.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const factory = defineScreen<P>(name, { lazy: loadPage }) as LazyScreenFactory<P>;
+  Object.defineProperty(factory, "prefetch", { value: () => loadPage().then(() => undefined) });
+  lazyScreens.add(factory);
+  return factory;
+}
+
+/**
+ * Fetches the code of every lazy screen and registered page declared so far, and of those
+ * that the fetched code declares in turn, so that no later tap waits for it. Failures are left
+ * to the first use.
+ */
+export async function prefetchScreens(): Promise<void> {
+  const done = new Set<() => Promise<unknown>>();
+  for (let round = 0; round < 8; round++) {
+    const loaders = [...[...lazyScreens].map((screen) => screen.prefetch), ...pageLoaders.values()];
+    const next = loaders.filter((load) => !done.has(load));
+    if (next.length === 0) return;
+    for (const load of next) done.add(load);
+    await Promise.all(next.map((load) => load().catch(() => undefined)));
+  }
 }

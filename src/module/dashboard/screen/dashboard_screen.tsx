@@ -1,5 +1,5 @@
-import { defineScreen, useFind } from "@tavro/platform";
-import { useEffect, useState } from "react";
+import { defineScreen, prefetchScreens, unawaited, useFind } from "@tavro/platform";
+import { Suspense, useEffect, useState } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { type DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
@@ -40,15 +40,29 @@ function TabContent({ page }: { page: DashboardNavigate }) {
           data-testid={`dashboard-tab-${l.page.name}`}
           className={`${styles.layer} ${i > 0 && i === layers.length - 1 ? styles.slideIn : ""}`}
         >
-          {Navigate.getDashboardPage(l.page).element}
+          <Suspense fallback={null}>{Navigate.getDashboardPage(l.page).element}</Suspense>
         </div>
       ))}
     </div>
   );
 }
 
+/** Once the dashboard is up and the browser is idle, every other screen's code is fetched. */
+function usePrefetchWhenIdle(): void {
+  useEffect(() => {
+    const run = () => unawaited(prefetchScreens(), "prefetchScreens");
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(run, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(run, 1000);
+    return () => clearTimeout(id);
+  }, []);
+}
+
 function Dashboard() {
   const controller = useFind(DashboardController);
+  usePrefetchWhenIdle();
   const size = useWindowSize();
   const large = new ScreenSize().isLarge(size);
   const page = controller.page;

@@ -12,10 +12,10 @@ import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { LotameServices } from "#common/services/lotame/lotame_services.ts";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
+import { DashboardScreen } from "#module/dashboard/dashboard_route.ts";
 import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
 import { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
 import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
-import { DashboardScreen } from "#module/dashboard/screen/dashboard_screen.tsx";
 import { OnboardingScreen } from "#module/onboarding/screen/onboarding_screen.tsx";
 import { SplashscreenRepo } from "#module/splashscreen/data/repo/splashscreen_repo.ts";
 import { UpgradeAppsServices } from "./upgrade_apps_services";
@@ -128,6 +128,9 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
   private async leave(): Promise<void> {
     const onboarded = HiveAppSettingRepo.getSettingAutoOnboarding();
     await LotameServices.init();
+    // The splash stays up while the dashboard's code comes in; a failed fetch is retried
+    // when the dashboard shows.
+    if (onboarded) await DashboardScreen.prefetch().catch(() => undefined);
     await Nav.offAll(onboarded ? DashboardScreen() : OnboardingScreen());
   }
 
