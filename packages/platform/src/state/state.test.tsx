@@ -220,9 +220,9 @@ describe("navigator", () => {
     expect(home.style.visibility).toBe("hidden");
     await act(async () => {
       history.back();
-      await new Promise((r) => setTimeout(r, 20));
+      // jsdom delivers popstate on a later task, later still on a busy machine.
+      await vi.waitFor(() => expect(Nav.currentRoute).toBe("/"));
     });
-    expect(Nav.currentRoute).toBe("/");
     expect(home.style.visibility).toBe("visible");
     view.unmount();
   });
