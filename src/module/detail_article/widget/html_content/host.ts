@@ -7,6 +7,8 @@ export interface HtmlContentHost {
   readonly detailNews: Pick<NewsModel, "user" | "author">;
   readonly isNetwork: boolean;
   readonly networkId: string;
+  /** Settings of every web view of the page; a browser frame takes only the user agent. */
+  readonly webViewSettings?: { readonly userAgent: string };
   webViewController: WebViewHandle | null;
   /** While true the body's players show as plain text, without their web views. */
   readonly isVideoRefreshing: boolean;

@@ -51,6 +51,7 @@ export function PlayerPiece({ piece, host }: { piece: string; host: HtmlContentH
           testId="body-player-frame"
           title="Video"
           initialUrl={address}
+          userAgent={host.webViewSettings?.userAgent}
           onWebViewCreated={(controller) => {
             host.webViewController = controller;
           }}
