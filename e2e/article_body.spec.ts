@@ -54,7 +54,14 @@ async function openItem(page: Page, item: Item): Promise<void> {
   const field = page.getByTestId("search-field");
   await field.fill(item.title);
   await field.press("Enter");
-  if (item.type === "video") await page.getByRole("tab", { name: "Video" }).click();
+  if (item.type === "video") {
+    // The results of the tab that was open stay until the video tab's own reply is in.
+    const reply = page.waitForResponse((r) =>
+      /\/v3\/search\/keyword\/[^/]+\/video$/.test(new URL(r.url()).pathname),
+    );
+    await page.getByRole("tab", { name: "Video" }).click();
+    await reply;
+  }
   await page
     .getByTestId("search-results")
     .getByTestId("item-3x1-standard")
@@ -62,6 +69,7 @@ async function openItem(page: Page, item: Item): Promise<void> {
     .first()
     .click();
   await expect(loaded(page)).toBeVisible();
+  await expect(article(page).getByTestId("detail-article")).toHaveAttribute("data-kind", item.type);
 }
 
 const readOf = (page: Page, slug: string) =>
