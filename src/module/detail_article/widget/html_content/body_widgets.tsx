@@ -123,7 +123,15 @@ export function BodyImage({ src, onTap }: { src: string; onTap: () => void }) {
 export function SocialPost({ address }: { address: string }) {
   return (
     <span data-testid="social-post" style={{ ...block, width: "100%" }}>
-      <span style={{ ...block, margin: "0 auto", width: "100%", aspectRatio: "9 / 16" }}>
+      {/* At most a screen high: on a wide screen the portrait box narrows and stays centred. */}
+      <span
+        style={{
+          ...block,
+          margin: "0 auto",
+          width: "min(100%, calc(100vh * 0.5625))",
+          aspectRatio: "9 / 16",
+        }}
+      >
         <WebView testId="social-post-frame" title="Embedded post" initialUrl={address} />
       </span>
     </span>
