@@ -175,3 +175,170 @@ test.describe("Your Location", () => {
     await expect(screen(page).getByTestId("your-location-position")).toBeVisible();
   });
 });
+
+const settingsPage = (page: Page) => page.getByTestId("network-settings-screen");
+
+async function openIsland(page: Page, name: string): Promise<void> {
+  await settingsPage(page)
+    .locator(`[data-testid="network-settings-island"][data-name="${name}"]`)
+    .getByTestId("network-settings-island-title")
+    .click();
+}
+
+test.describe("network settings", () => {
+  test(
+    "choose networks across islands up to ten, apply, see their news and keep them",
+    {
+      tag: "@layout",
+    },
+    async ({ context }, info) => {
+      const page = await openNetworkTab(context);
+      await screen(page).getByTestId("geolocation-tab-1").click();
+      await screen(page).getByTestId("customize-here").click();
+      const settings = settingsPage(page);
+      await expect(settings.getByTestId("network-settings-none")).toContainText(
+        "No network on your list yet",
+      );
+      await expect(settings.getByRole("switch", { name: "Geolocation" })).toHaveAttribute(
+        "aria-checked",
+        "false",
+      );
+      const adds = settings.getByTestId("network-settings-add-row");
+      await openIsland(page, "Jawa");
+      for (let i = 0; i < 6; i++) await adds.first().click();
+      await expect(settings.getByText("All networks in Jawa have been selected!")).toBeVisible();
+      await openIsland(page, "Sumatera");
+      for (let i = 0; i < 4; i++) await adds.first().click();
+      const chosen = settings.getByTestId("network-settings-selected-row");
+      await expect(chosen).toHaveCount(10);
+      await page.screenshot({ path: info.outputPath(`network-settings-${info.project.name}.png`) });
+      await adds.first().click();
+      await expect(page.getByText("Max. 10 networks, remove other networks first.")).toBeVisible();
+      await expect(chosen).toHaveCount(10);
+
+      await settings.getByRole("button", { name: "Apply" }).click();
+      await expect(route(page, "NetworkSettingsScreen")).toHaveCount(0);
+      await expect(screen(page).getByTestId("chosen-network-title")).toHaveCount(10);
+      await expect(screen(page).getByTestId("chosen-network-title").first()).toHaveText("Jakarta");
+
+      await page.reload();
+      await reachDashboard(page);
+      await page.getByTestId("bottom-nav-network").click();
+      await screen(page).getByTestId("geolocation-tab-1").click();
+      await expect(screen(page).getByTestId("chosen-network-title")).toHaveCount(10);
+    },
+  );
+
+  test("search lists matching networks; a chosen one is already added", async ({ context }) => {
+    await writeBoxes(context, { selectedLocation: [chosenNetwork(2, "Tavro Jabar", "jabar")] });
+    const page = await context.newPage();
+    await reachDashboard(page);
+    await page.getByTestId("bottom-nav-network").click();
+    await screen(page).getByTestId("geolocation-tab-1").click();
+    await screen(page).getByTestId("geolocation-settings").click();
+    const settings = settingsPage(page);
+    await expect(settings.getByTestId("network-settings-selected-row")).toHaveText(["Tavro Jabar"]);
+    await settings.getByTestId("network-settings-search").fill("SUL");
+    const results = settings.getByTestId("network-settings-result-row");
+    await expect(results).toHaveText(["Tavro Sulut", "Tavro Sulteng", "Tavro Sulsel"]);
+    await expect(settings.getByTestId("network-settings-islands")).toHaveCount(0);
+    await settings.getByTestId("network-settings-search").fill("jab");
+    await results.first().click();
+    await expect(page.getByText("network Tavro Jabar has already been added.")).toBeVisible();
+    await settings.getByTestId("network-settings-search").fill("");
+    await expect(settings.getByTestId("network-settings-island")).toHaveCount(6);
+    // Removing puts the network back in its island.
+    await settings.getByTestId("network-settings-selected-row").click();
+    await expect(settings.getByTestId("network-settings-none")).toBeVisible();
+    await openIsland(page, "Jawa");
+    await expect(settings.locator('[data-name="Tavro Jabar"]')).toBeVisible();
+  });
+
+  test(
+    "the switch on shows the address; Refresh opens a session, then tells the time left",
+    {
+      tag: "@layout",
+    },
+    async ({ context }, info) => {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(POSITION);
+      const page = await openNetworkTab(context);
+      await screen(page).getByTestId("geolocation-tab-1").click();
+      await screen(page).getByRole("button", { name: "Turn on geolocation" }).click();
+      const settings = settingsPage(page);
+      await settings.getByRole("switch", { name: "Geolocation" }).click();
+      await expect(settings.getByRole("switch", { name: "Geolocation" })).toHaveAttribute(
+        "aria-checked",
+        "true",
+      );
+      await expect(settings.getByTestId("network-settings-address")).not.toHaveText("...");
+      await expect(settings.getByRole("button", { name: "Apply" })).toHaveCount(0);
+      await page.screenshot({
+        path: info.outputPath(`network-settings-on-${info.project.name}.png`),
+      });
+      const opened = page.waitForResponse((r) => r.url().includes("/store-profile-user/"));
+      await settings.getByTestId("network-settings-refresh").click();
+      await opened;
+      await page.waitForTimeout(300);
+      await settings.getByTestId("network-settings-refresh").click();
+      await expect(page.getByText(/^Refresh in 02:59:\d\d$/)).toBeVisible();
+      // Back on the location screen the position's news shows.
+      await settings.getByTestId("appbar-back").click();
+      await expect(screen(page).getByTestId("your-location-position")).toBeVisible();
+      await expect(screen(page).getByTestId("geolocation-row").first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  );
+
+  test("from the home feed, Apply opens the local news as a page of its own", async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await reachDashboard(page);
+    await page.getByRole("button", { name: "Turn on geolocation" }).click();
+    const settings = settingsPage(page);
+    await openIsland(page, "Sulawesi");
+    await settings.getByTestId("network-settings-add-row").first().click();
+    await settings.getByRole("button", { name: "Apply" }).click();
+    const local = route(page, "GeolocationScreen");
+    await expect(local.getByTestId("geolocation-tab-1")).toHaveAttribute("aria-selected", "true");
+    await expect(local.getByTestId("chosen-network-title")).toHaveText(["Sulut"]);
+  });
+});
+
+test.describe("network information", () => {
+  test(
+    "lists the islands, opens a network's page and leads to the local news",
+    {
+      tag: "@layout",
+    },
+    async ({ context }, info) => {
+      const page = await context.newPage();
+      await reachDashboard(page);
+      await page.getByTestId("bottom-nav-menu").click();
+      await page.getByText("Tavro Network").click();
+      const info_ = page.getByTestId("network-screen");
+      await expect(info_.getByTestId("network-screen-island")).toHaveCount(6);
+      await info_.getByTestId("network-screen-island-title").first().click();
+      await expect(info_.getByTestId("network-screen-network")).toHaveCount(6);
+      await page.screenshot({ path: info.outputPath(`network-screen-${info.project.name}.png`) });
+      await info_.getByTestId("network-screen-island-title").nth(1).click();
+      await expect(info_.locator('[aria-expanded="true"]')).toHaveCount(1);
+      await info_.getByTestId("network-screen-network").first().click();
+      const networkPage = route(page, "HomekanalScreen");
+      await expect(networkPage.getByTestId("homekanal-row").first()).toBeVisible();
+      await expect(networkPage.getByTestId("bottom-nav-home")).toHaveCount(0);
+      await page.goBack();
+      await info_.getByTestId("network-screen-see-more").click();
+      await expect(route(page, "InAppWebviewScreen")).toBeVisible();
+      await page.goBack();
+      await info_.getByTestId("network-screen-geolocation-open").click();
+      await expect(route(page, "NetworkScreen")).toHaveCount(0);
+      await expect(screen(page).getByTestId("geolocation-tab-1")).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+    },
+  );
+});

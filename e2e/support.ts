@@ -68,7 +68,8 @@ export async function writeBoxes(
   await page.close();
 }
 
-/** A regional network as the store keeps a chosen one. */
-export function chosenNetwork(id: number, name: string, slug: string): string {
-  return JSON.stringify({ id, name, slug, parent: null, gnews: null, selected: true });
+/** A regional network of the local news API's island list, as the store keeps a chosen one. */
+export function chosenNetwork(id: number, name: string, slug: string, island = "jawa"): string {
+  const gnews = `https://news.google.com/publications/tavro-${slug}`;
+  return JSON.stringify({ id, name, slug, parent: island, gnews, selected: true });
 }

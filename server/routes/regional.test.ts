@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AllNetworkModel } from "../../src/module/geolocation/data/model/all_network_model/all_network_model";
 import { CustomizeLocationModel } from "../../src/module/geolocation/data/model/customize_location_model/customize_location_model";
+import { LocationMappingModel } from "../../src/module/network_settings/data/model/location_mapping_model/location_mapping_model";
 import { createApp } from "../app.ts";
 
 const { app, state } = createApp({ seed: 11, now: () => new Date(2024, 4, 15, 12) });
@@ -45,5 +46,17 @@ describe("regional news", () => {
 
   it.each(["", "?include=5", "?include=[a]"])("refuses the ids text %j", async (query) => {
     expect((await get(`/network/v1/news-location${query}`)).status).toBe(400);
+  });
+});
+
+describe("the networks by island", () => {
+  it("lists every network once, grouped by island, all closed and none chosen", async () => {
+    const model = LocationMappingModel.fromMap((await get("/network/v1/menu-network")).body);
+    const islands = model.island!;
+    expect(islands.map((i) => i.name)).toEqual(state.corpus.islands.map((i) => i.name));
+    const networks = islands.flatMap((i) => i.network!);
+    expect(networks.map((n) => n.id)).toEqual(state.corpus.networks.map((n) => n.id));
+    expect(networks.every((n) => !n.selected && n.name?.startsWith("Tavro "))).toBe(true);
+    expect(islands.some((i) => i.isExpanded)).toBe(false);
   });
 });

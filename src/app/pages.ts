@@ -8,5 +8,8 @@ import { registerPages } from "@tavro/platform";
 export function installPages(): void {
   registerPages({
     DetailArticleScreen: () => import("#module/detail_article/screen/detail_article_page.tsx"),
+    GeolocationScreen: () => import("#module/geolocation/screen/geolocation_page.tsx"),
+    NetworkSettingsScreen: () =>
+      import("#module/network_settings/screen/network_settings_page.tsx"),
   });
 }

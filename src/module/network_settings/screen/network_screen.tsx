@@ -1,6 +1,238 @@
-import { defineScreen } from "@tavro/platform";
-import { StandInPage } from "#common/widget/stand_in.tsx";
+import { defineScreen, Get, Nav, unawaited, usePut } from "@tavro/platform";
+import { TavroColors } from "#common/style/tavro_colors.ts";
+import { DashboardNavigate } from "#common/utils/constants.ts";
+import { AssetImage } from "#common/widget/asset_image.tsx";
+import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
+import { FailedContent } from "#common/widget/state_content.tsx";
+import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
+import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
+import { TavroText } from "#common/widget/tavro_text.tsx";
+import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { HomekanalScreen } from "#module/homekanal/screen/homekanal_screen.tsx";
+import { NetworkScreenSettingsController } from "#module/network_settings/controller/network_screen_controller.ts";
+import type { Island } from "#module/network_settings/data/model/location_mapping_model/island.ts";
+import { NetworkAssets } from "#module/network_settings/widget/network_assets.ts";
+import { settings } from "#src/settings.ts";
 
-export const NetworkScreen = defineScreen("NetworkScreen", () => (
-  <StandInPage title="NetworkScreen" />
-));
+type Props = { controller: NetworkScreenSettingsController };
+
+/** The product website's page where media entrepreneurs apply to join the network. */
+export function submissionAddress(): string {
+  return new URL("/submission", settings().productWebUrl).href;
+}
+
+function LocationEntry() {
+  const toLocalNews = () => {
+    Nav.back();
+    unawaited(
+      Get.find(DashboardController).changePage(DashboardNavigate.network, 1),
+      "DashboardController.changePage",
+    );
+  };
+  return (
+    <div
+      data-testid="network-screen-geolocation"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        margin: 16,
+        padding: 16,
+        borderRadius: 8,
+        background: TavroColors.lightGrey,
+        boxShadow: "0 2px 6px rgba(0, 0, 0, 0.12)",
+      }}
+    >
+      <div>
+        <TavroText content="Geolocation" fontSize={20} isBold />
+        <TavroText content="Find out more about this feature" fontSize={18} />
+      </div>
+      <button
+        type="button"
+        aria-label="Find out more about this feature"
+        data-testid="network-screen-geolocation-open"
+        onClick={toLocalNews}
+        style={{ border: "none", background: "none", padding: 12, cursor: "pointer" }}
+      >
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+          <path
+            d="M9 5l7 7-7 7"
+            fill="none"
+            stroke={TavroColors.lightRed}
+            strokeWidth={2.6}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+function IslandTile({ controller, island }: Props & { island: Island }) {
+  const open = island.isExpanded;
+  return (
+    <div
+      data-testid="network-screen-island"
+      data-name={island.name ?? ""}
+      style={
+        open
+          ? { background: TavroColors.lightGrey }
+          : { borderBottom: `1px solid ${TavroColors.lightGrey}` }
+      }
+    >
+      <button
+        type="button"
+        aria-expanded={open}
+        data-testid="network-screen-island-title"
+        onClick={() => controller.updateExpaded(island.name ?? "", !open)}
+        style={{
+          display: "flex",
+          width: "100%",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: "14px 16px",
+          border: "none",
+          background: "none",
+          cursor: "pointer",
+          textAlign: "start",
+        }}
+      >
+        <TavroText content={island.name ?? ""} fontSize={18} isBold />
+        <AssetImage
+          asset={open ? NetworkAssets.icArrowUp : NetworkAssets.icArrowDown}
+          width={16}
+          height={16}
+        />
+      </button>
+      {open
+        ? (island.network ?? []).map((network) => (
+            <button
+              key={`${network.id}-${network.name}`}
+              type="button"
+              data-testid="network-screen-network"
+              onClick={() =>
+                unawaited(
+                  Nav.push(
+                    HomekanalScreen({
+                      kanal: network.id === null ? "null" : String(network.id),
+                      isNetwork: true,
+                      hideBottomNav: true,
+                    }),
+                  ),
+                  "HomekanalScreen",
+                )
+              }
+              style={{
+                display: "block",
+                width: "100%",
+                padding: "10px 16px",
+                border: "none",
+                background: "none",
+                cursor: "pointer",
+                textAlign: "start",
+              }}
+            >
+              <TavroText content={network.name ?? ""} fontSize={18} />
+            </button>
+          ))
+        : null}
+    </div>
+  );
+}
+
+function Invitation() {
+  return (
+    <div style={{ padding: 16, display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
+      <TavroText
+        content="We open opportunities for those of you who want to become media entrepreneurs through Tavro Network program "
+        fontSize={16}
+        color={TavroColors.grey}
+      />
+      <button
+        type="button"
+        data-testid="network-screen-see-more"
+        onClick={() =>
+          unawaited(
+            Nav.push(InAppWebviewScreen({ url: submissionAddress(), title: "", userAgent: "" })),
+            "InAppWebviewScreen",
+          )
+        }
+        style={{ border: "none", background: "none", padding: 0, cursor: "pointer" }}
+      >
+        <TavroText content="See more" fontSize={16} isBold />
+      </button>
+      <TavroText content="....." fontSize={16} color="transparent" />
+    </div>
+  );
+}
+
+function NetworkInfo() {
+  const controller = usePut(
+    NetworkScreenSettingsController,
+    () => new NetworkScreenSettingsController(),
+  );
+  const reload = () =>
+    unawaited(controller.getMappingNetwork(), "NetworkScreenSettingsController.getMappingNetwork");
+  return (
+    <div
+      data-testid="network-screen"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: TavroColors.white,
+        paddingLeft: "env(safe-area-inset-left)",
+        paddingRight: "env(safe-area-inset-right)",
+      }}
+    >
+      {new AppbarWidget().networkScreenAppbar()}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshableList testId="network-screen-list" onRefresh={reload}>
+          <div style={{ minHeight: "calc(100% + 1px)" }}>
+            <LocationEntry />
+            <LoadingProgressWidget
+              loadingType={controller.loadingState}
+              loadingView={TavroShimmer.networkScreen()}
+              contentView={
+                <div data-testid="network-screen-content">
+                  <div style={{ padding: "8px 16px" }}>
+                    <TavroText content="Our Network" fontSize={20} isBold />
+                  </div>
+                  {(controller.networkMapping.island ?? []).map((island) => (
+                    <IslandTile key={island.name ?? ""} controller={controller} island={island} />
+                  ))}
+                  <Invitation />
+                </div>
+              }
+              failedView={
+                <FailedContent
+                  marginTop={0}
+                  marginBottom={0}
+                  marginLeft={0}
+                  marginRight={0}
+                  text={
+                    <TavroText
+                      content="Please check your connection service or"
+                      fontSize={14}
+                      textAlign="center"
+                    />
+                  }
+                  onTap={reload}
+                />
+              }
+              emptyView={null}
+              onRetry={reload}
+            />
+          </div>
+        </RefreshableList>
+      </div>
+    </div>
+  );
+}
+
+/** The "Our Network" page: the networks by island, their pages and the way to join. */
+export const NetworkScreen = defineScreen("NetworkScreen", NetworkInfo);
