@@ -94,7 +94,7 @@ afterEach(async () => {
   await cleanupStorage();
 });
 
-async function started(from = OpenNetworkSettingFrom.geolocation) {
+async function started(from: OpenNetworkSettingFrom = OpenNetworkSettingFrom.geolocation) {
   const c = Get.put(new NetworkSettingsController(from));
   await vi.waitFor(() => expect(c.loadingState).not.toBe(ProgressLoadingType.loading));
   return c;
