@@ -9,7 +9,5 @@ export function installPages(): void {
   registerPages({
     DetailArticleScreen: () => import("#module/detail_article/screen/detail_article_page.tsx"),
     GeolocationScreen: () => import("#module/geolocation/screen/geolocation_page.tsx"),
-    NetworkSettingsScreen: () =>
-      import("#module/network_settings/screen/network_settings_page.tsx"),
   });
 }
