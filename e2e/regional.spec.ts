@@ -304,6 +304,9 @@ test.describe("network settings", () => {
     const local = route(page, "GeolocationScreen");
     await expect(local.getByTestId("geolocation-tab-1")).toHaveAttribute("aria-selected", "true");
     await expect(local.getByTestId("chosen-network-title")).toHaveText(["Sulut"]);
+    await page.goBack();
+    await expect(local).toHaveCount(0);
+    await expect(page.getByTestId("home-screen")).toBeVisible();
   });
 });
 

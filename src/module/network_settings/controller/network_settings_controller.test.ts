@@ -228,9 +228,9 @@ describe("Apply", () => {
 
   it("from the home feed opens the local news on its own page", async () => {
     const c = await started(OpenNetworkSettingFrom.home);
-    vi.spyOn(Nav, "push").mockResolvedValue(undefined);
     await c.applyFilter();
-    expect(vi.mocked(Nav.push).mock.calls[0][0].name).toBe("GeolocationScreen");
+    expect(Nav.currentRoute).toBe("/GeolocationScreen");
+    expect(Nav.routes).toHaveLength(2);
   });
 });
 

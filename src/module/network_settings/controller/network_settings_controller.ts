@@ -249,9 +249,12 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
   async applyFilter(): Promise<void> {
     // Awaited, so that the location screen's re-read finds what was applied.
     await HiveNetworkSettingRepo.updateSelectedLocation([...this.selectedNetworks]);
-    Nav.back();
     if (this.openFrom === OpenNetworkSettingFrom.home) {
-      unawaited(Nav.push(GeolocationScreen({ initialTab: 1 })), "GeolocationScreen");
+      // The local news take this screen's place: closing it and opening them in one step
+      // keeps the browser's history in step with the pages.
+      unawaited(Nav.off(GeolocationScreen({ initialTab: 1 })), "GeolocationScreen");
+    } else {
+      Nav.back();
     }
   }
 
