@@ -1,6 +1,6 @@
 import { defineScreen, Get, Nav, unawaited, usePut } from "@tavro/platform";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardNavigate } from "#common/utils/constants.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
