@@ -361,9 +361,13 @@ test.describe("up next", () => {
     expect(offsets).toEqual(["0", "1", "2", "1", "0"]);
   });
 
-  test("an up-next row opens its article, and back loads the first one again", async ({ page }) => {
+  test("an up-next row opens its article, and back loads the first one again", async ({
+    page,
+  }, info) => {
     const [item] = await findable(page.request, await items(page.request, "/v3/news-row?limit=10"));
     await openItem(page, item);
+    await article(page).getByTestId("tags-content").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: info.outputPath("up-next.png") });
     const row = article(page).getByTestId("related-list").getByTestId("item-3x1-standard").nth(1);
     const title = (await row.innerText()).split("\n")[0];
     const reloaded = page.waitForRequest((r) => r.url().includes(`/v3/read/${item.slug}`));
@@ -409,4 +413,29 @@ test.describe("font size", () => {
       expect(sizes[1]).toBeLessThan(sizes[2]);
     },
   );
+});
+
+test.describe("reload", () => {
+  test("pulling the page down loads the article again", async ({ page }) => {
+    const [item] = await findable(page.request, await items(page.request, "/v3/news-row?limit=10"));
+    await openItem(page, item);
+    const scroller = article(page).getByTestId("article-scroll");
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error("not laid out");
+    const again = page.waitForRequest((r) => r.url().includes(`/v3/read/${item.slug}`));
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + 80;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + i * 22 }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+    await again;
+    await expect(loaded(page)).toBeVisible();
+  });
 });

@@ -64,6 +64,12 @@ test.describe("tag page", () => {
       await expect(tagPage(page).getByText(item.tags[0].name).first()).toBeVisible();
       await expect(tagPage(page).getByTestId("item-3x1-standard").first()).toBeVisible();
       await page.screenshot({ path: info.outputPath(`tag-${info.project.name}.png`) });
+      // A row of the tag page opens its own article page.
+      await tagPage(page).getByTestId("item-3x1-standard").first().click();
+      await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(2);
+      await expect(
+        article(page).locator('[data-state="ProgressLoadingType.success"]'),
+      ).toBeVisible();
     },
   );
 
