@@ -1,10 +1,5 @@
-import { httpAdapter } from "@tavro/platform";
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  isAxiosError,
-} from "axios";
+import { httpAdapter, isAxiosError, loadAxios } from "@tavro/platform";
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from "axios";
 import { errorText } from "#common/utils/error_text.ts";
 import { settings } from "#src/settings.ts";
 import { SetupEnvironment } from "#src/setup_environment.ts";
@@ -55,12 +50,13 @@ export class TavroClient {
     if (opts.resetBase) TavroClient.base = null;
   }
 
-  private static client(): AxiosInstance {
+  private static async client(): Promise<AxiosInstance> {
     if (!TavroClient.adapterChosen) {
       // Native HTTP on Android (the news hosts send no CORS headers), XHR in a browser.
       TavroClient.adapter = httpAdapter();
       TavroClient.adapterChosen = true;
     }
+    const axios = await loadAxios();
     // One timer to the headers and one for the body are not separable in a browser: one limit
     // covers the whole exchange.
     TavroClient.http ??= axios.create({
@@ -85,7 +81,7 @@ export class TavroClient {
       throw new ArgumentError(`Something Went Wrong ${errorText(e)}`);
     }
     try {
-      const res = await TavroClient.client().get(address, { params: opts.data });
+      const res = await (await TavroClient.client()).get(address, { params: opts.data });
       if (showDebug) {
         console.log(`CALLING GET ${sensitive ? "" : path}`);
         console.log(`Query GET ${JSON.stringify(opts.data ?? {})}`);
@@ -134,7 +130,7 @@ export class TavroClient {
     log: (res: AxiosResponse) => void,
   ): Promise<AxiosResponse> {
     try {
-      const res = await TavroClient.client()[method](host + path, body, {
+      const res = await (await TavroClient.client())[method](host + path, body, {
         headers: { "content-type": "application/json" },
       });
       log(res);

@@ -1,16 +1,49 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
-import axios, {
-  type AxiosAdapter,
+import type {
+  AxiosAdapter,
   AxiosError,
   AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from "axios";
+
+type AxiosModule = AxiosStatic & {
+  AxiosError: typeof AxiosError;
+  AxiosHeaders: typeof AxiosHeaders;
+};
+
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/**
+ * The HTTP library, fetched with the first request: the start of the app sends none, so it
+ * does not wait for the library's code.
+ */
+export function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import("axios").then(
+    (m) => m.default as AxiosModule,
+    (error: unknown) => {
+      axiosModule = undefined;
+      throw error;
+    },
+  );
+  return axiosModule;
+}
+
+/** Whether `e` is the HTTP library's error, told without loading the library. */
+export function isAxiosError(e: unknown): e is AxiosError {
+  return (
+    typeof e === "object" && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Sends one request on the device's own HTTP stack. */
 export type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
 
-function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+function plainHeaders(
+  config: InternalAxiosRequestConfig,
+  AxiosHeaders: AxiosModule["AxiosHeaders"],
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
     if (value !== undefined && value !== null) out[name] = String(value);
@@ -66,7 +99,9 @@ function nativeBody(config: InternalAxiosRequestConfig, headers: Record<string, 
  */
 export function nativeHttpAdapter(request: NativeRequest = CapacitorHttp.request): AxiosAdapter {
   return async (config) => {
-    const headers = plainHeaders(config);
+    const axios = await loadAxios();
+    const { AxiosError, AxiosHeaders } = axios;
+    const headers = plainHeaders(config, AxiosHeaders);
     // The query written into a path goes out as it stands; only `params` are added to it.
     const url = axios.getUri({ ...config, baseURL: config.baseURL, url: config.url });
     const timeout = config.timeout && config.timeout > 0 ? config.timeout : undefined;

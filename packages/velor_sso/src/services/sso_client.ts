@@ -1,10 +1,5 @@
-import { httpAdapter } from "@tavro/platform";
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  isAxiosError,
-} from "axios";
+import { httpAdapter, isAxiosError, loadAxios } from "@tavro/platform";
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from "axios";
 import { SSOEnvironmentServices } from "./sso_environment_services";
 
 export type Headers = Record<string, string>;
@@ -43,7 +38,8 @@ export class SSOClient {
     return SSOClient.base;
   }
 
-  private static get dio(): AxiosInstance {
+  private static async dio(): Promise<AxiosInstance> {
+    const axios = await loadAxios();
     SSOClient.transport ??= axios.create({
       timeout: SSOClient.timeoutMs,
       adapter: SSOClient.adapter ?? httpAdapter(),
@@ -86,7 +82,7 @@ export class SSOClient {
     const url = SSOClient.baseurl + path;
     let res: AxiosResponse;
     try {
-      res = await SSOClient.dio.request({ method, url, headers, data });
+      res = await (await SSOClient.dio()).request({ method, url, headers, data });
     } catch (e) {
       if (!isAxiosError(e)) {
         throw new Error(
