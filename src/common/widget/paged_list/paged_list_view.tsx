@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
@@ -77,8 +78,8 @@ export interface PagedListViewProps<T> {
  *   <PagedListView list={c.news} onScroll={(p, max) => unawaited(c.scrollCondition(p, max))}
  *                  onRefresh={c.reload} backToTop={{ testId, place: (size) => … }}>
  *     {header}
- *     <PagedRows list={c.news} renderRow={row} rowTestId="…-row" estimateSize={121} />
- *     {c.loadMoreType === loading ? placeholder : null}
+ *     <PagedRows list={c.news} renderRow={row} rowTestId="…-row" estimateSize={121}
+ *                loadMorePlaceholder={TavroShimmer.itemList3()} />
  *   </PagedListView>
  */
 export function PagedListView<T>({
@@ -193,6 +194,8 @@ export interface PagedRowsProps<T> {
   testId?: string;
   /** Rows laid out beyond each edge of the view. */
   overscan?: number;
+  /** Shown after the rows while a next page loads. */
+  loadMorePlaceholder?: ReactNode;
 }
 
 type Entry<T> =
@@ -234,6 +237,7 @@ export function PagedRows<T>({
   rowId,
   testId,
   overscan = 6,
+  loadMorePlaceholder = null,
 }: PagedRowsProps<T>) {
   // Outside a list view (a component test) there is no scroll view to window in: every row.
   const scope = useContext(ListScopeContext);
@@ -343,6 +347,7 @@ export function PagedRows<T>({
         ),
       )}
       {bottom > 0 ? <div style={{ height: bottom }} /> : null}
+      {list.loadMoreType === ProgressLoadingType.loading ? loadMorePlaceholder : null}
     </div>
   );
 }

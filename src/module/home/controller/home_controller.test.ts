@@ -335,6 +335,23 @@ describe("against scripted replies", () => {
   });
 
   describe("load more", () => {
+    it("rebuilds only the latest news, once for the loading state and once per page", async () => {
+      const home = await homeAfterFirstLoad();
+      api.on("/v3/news-row-elastic", (query) =>
+        query.has("time") ? page(range(150, 9)) : page(range(101, 9)),
+      );
+      // The home sections bind without an id; the latest news under its own.
+      const sections = vi.fn();
+      const latest = vi.fn();
+      home.addListener(sections);
+      home.addListener(latest, HomeController.latestNews);
+      await home.getLoadMoreContent();
+      expect(home.listNews).toHaveLength(18);
+      expect(sections).not.toHaveBeenCalled();
+      // Loading, the page-one check, the page.
+      expect(latest).toHaveBeenCalledTimes(3);
+    });
+
     it("starts nothing more while one runs", async () => {
       const home = await homeAfterFirstLoad();
       const held = gate(page(range(101, 9)));

@@ -1,6 +1,5 @@
 import { Get, Nav, unawaited, useFind } from "@tavro/platform";
 import { memo, type ReactElement, useCallback, useMemo } from "react";
-import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
@@ -157,9 +156,9 @@ export function HomeContent() {
                 rowTestId="latest-news-row"
                 rowId={newsId}
                 testId="latest-news-rows"
+                loadMorePlaceholder={TavroShimmer.itemList3()}
               />
             </div>
-            {home.loadMoreType === ProgressLoadingType.loading ? TavroShimmer.itemList3() : null}
             {Spacing.vertical(size.width * 0.2)}
           </div>
         }

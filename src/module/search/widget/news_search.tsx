@@ -134,10 +134,8 @@ export function NewsSearch() {
             estimateSize={ROW_HEIGHT_GUESS}
             rowTestId="search-result"
             testId="search-rows"
+            loadMorePlaceholder={controller.hasMore ? TavroShimmer.itemList3() : null}
           />
-          {controller.loadMoreState === ProgressLoadingType.loading && controller.hasMore
-            ? TavroShimmer.itemList3()
-            : null}
         </div>
       );
   }
