@@ -288,7 +288,9 @@ export function PagedRows<T>({
     scrollToFn: (offset, { adjustments = 0 }) => scroll.shiftTo(offset + adjustments),
   });
 
-  useLayoutEffect(measureMargin);
+  // Measured once laid out and then whenever a size in the scroll view changes: reading the
+  // layout at every render would force a layout at every render.
+  useLayoutEffect(measureMargin, [measureMargin]);
   useEffect(() => {
     if (!scroller || typeof ResizeObserver === "undefined") return;
     // What stands above the rows (a headline block whose pictures arrive) moves them.
