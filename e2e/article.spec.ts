@@ -195,6 +195,17 @@ test.describe("photo gallery", () => {
       await expect(a.getByTestId("photo-count")).toHaveText(String(count));
       await page.screenshot({ path: info.outputPath(`photo-${info.project.name}.png`) });
 
+      // Past an eighth of the screen the carousel turns dark with dots; back at the top it returns.
+      const thumb = a.getByTestId("photo-thumbnail");
+      await a.getByTestId("article-scroll").evaluate((el) => el.scrollTo(0, 400));
+      await expect(thumb).toHaveAttribute("data-collapsed", "true");
+      await expect(a.getByTestId("page-dots").locator("span")).toHaveCount(count);
+      await expect(a.getByTestId("photo-count")).toHaveCount(0);
+      await expect(a.getByTestId("footer-photo-thumb")).toHaveCount(0);
+      await a.getByTestId("article-scroll").evaluate((el) => el.scrollTo(0, 0));
+      await expect(thumb).toHaveAttribute("data-collapsed", "false");
+      await expect(a.getByTestId("footer-photo-thumb")).toBeVisible();
+
       // In landscape the strip and caption sit below the fold, and scrolling to them folds them
       // away with the header: the slideshow is opened on the first photo there.
       const chosen = info.project.name === "tablet-landscape" ? 0 : 2;
