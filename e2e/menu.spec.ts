@@ -162,10 +162,11 @@ test.describe("app settings", () => {
     await bar.click({ position: { x: 200, y: 30 } });
     await expect(row).toBeVisible();
     await row.click();
-    // No push SDK here, so there is no token yet: the sheet gets the error's text.
+    // The local push service gives each browser the token "local-" and its device.
+    const device = await page.evaluate(() => localStorage.getItem("tavro.push.device"));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
-      .toEqual(["No push token yet"]);
+      .toEqual([`izooto token android: local-${device}`]);
     await page.getByTestId("appbar-back").click();
     await openAppSettings(page);
     for (let i = 0; i < 6; i++) await bar.click({ position: { x: 200, y: 30 } });

@@ -1,6 +1,6 @@
 import { Get, lazyScreen, Nav, type Screen, unawaited } from "@tavro/platform";
 import { registerAppActions } from "#common/app_actions.ts";
-import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { DashboardNavigate, registerDashboardPages } from "#common/utils/dashboard_navigate.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { openArticle } from "#module/detail_article/open_article.ts";
@@ -37,6 +37,18 @@ export function openHeadline(news: NewsModel): void {
   unawaited(openArticle(news), "DetailArticleScreen");
 }
 
+/** A deep link's article page: the identifier is its tag and slug, and no id is known. */
+export function openDeepLink(identifier: string, kind: string): Promise<unknown> {
+  return openArticle(new NewsModel({ slug: identifier, type: kind }), {
+    tag: identifier,
+    slug: identifier,
+    isNetwork: false,
+    networkId: "",
+    id: "",
+    overArticle: true,
+  });
+}
+
 /** Gives the UI kit the features' actions; start-up runs it before the first screen. */
 export function installAppActions(): void {
   registerAppActions({
@@ -45,6 +57,7 @@ export function installAppActions(): void {
     homeSearch: homeSearchAction,
     openSearch: pushSearchScreen,
     openHeadline,
+    openDeepLink,
   });
   registerDashboardPages(dashboardPage, prefetchDashboardPage);
 }

@@ -8,6 +8,8 @@ export interface DashboardPort extends Controller {
   readonly showSSOIcon: Rx<boolean>;
   changePage(page: DashboardNavigate, defaultSelectedGeolocation?: number): Promise<void>;
   changeSSOIconVisibility(visible: boolean): Promise<void>;
+  /** Keeps the push token that the push service reported. */
+  saveIzootoToken(token: string): void;
 }
 
 /**
@@ -23,6 +25,11 @@ export interface AppActions {
   openSearch(): void;
   /** Opens an article of the home headline list. */
   openHeadline(news: NewsModel): void;
+  /**
+   * Opens the article page a deep link names, over whatever shows (an article page too);
+   * resolves when that page closes.
+   */
+  openDeepLink(identifier: string, kind: string): Promise<unknown>;
 }
 
 let registered: AppActions | null = null;

@@ -11,6 +11,7 @@ export function registerTestAppActions(actions: Partial<AppActions> = {}): void 
     homeSearch: unexpected("homeSearch"),
     openSearch: unexpected("openSearch"),
     openHeadline: unexpected("openHeadline"),
+    openDeepLink: unexpected("openDeepLink"),
     ...actions,
   });
 }

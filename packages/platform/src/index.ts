@@ -4,6 +4,7 @@ export * from "./device/app_update";
 export * from "./device/audience_plugin";
 export * from "./device/clipboard";
 export * from "./device/connectivity";
+export * from "./device/device_info";
 export * from "./device/firebase";
 export * from "./device/launcher";
 export * from "./device/location";

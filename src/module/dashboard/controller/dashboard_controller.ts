@@ -1,6 +1,6 @@
 import { Get, Rx, setPreferredOrientations, unawaited } from "@tavro/platform";
 import { LifeCycleController } from "#common/controllers/lifecycle_controller.ts";
-import { IZootoDeeplinkHandler } from "#common/deeplink/izooto_deeplink.ts";
+import { IZootoDeeplinkHandler } from "#common/deeplink/izooto_deeplink/izooto_deeplink_handler.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";

@@ -166,7 +166,7 @@ describe("the switches", () => {
 
   it("keeps what was done when the push service fails, and logs it", async () => {
     Push.use({
-      subscribed: undefined,
+      ...recordingPush(),
       setSubscription: async () => {
         throw new Error("push down");
       },

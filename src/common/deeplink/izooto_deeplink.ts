@@ -1,4 +1,0 @@
-/** Push notifications and deep links; the push SDK is not wired into this build yet. */
-export class IZootoDeeplinkHandler {
-  static async init(): Promise<void> {}
-}
