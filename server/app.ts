@@ -10,6 +10,7 @@ import { articleRoutes } from "./routes/article.ts";
 import { channelRoutes } from "./routes/channels.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { embedRoutes } from "./routes/embeds.ts";
+import { livetvRoutes } from "./routes/livetv.ts";
 import { geocodeRoutes, locationSessionRoutes, newsByLocationRoutes } from "./routes/location.ts";
 import { newsRoutes } from "./routes/news.ts";
 import { playerRoutes } from "./routes/players.ts";
@@ -68,6 +69,7 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
   app.route("/", regionalRoutes(state));
   app.route("/", channelRoutes(state));
   app.route("/", articleRoutes(state));
+  app.route("/", livetvRoutes());
   app.route("/v3/search", searchRoutes(state));
   app.route("/v3", newsRoutes(state));
   app.route(LOCAL_PREFIX.locationSession, locationSessionRoutes(state));

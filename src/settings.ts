@@ -43,6 +43,18 @@ export interface Settings {
   playStoreUrl: string;
   productWebUrl: string;
   streamingHost: string;
+  /** The live player's Referer: the product website's home, with the http scheme and no path. */
+  liveTvReferer: string;
+  /** The live player's allow list: the tag-manager script (host and path, no scheme)… */
+  liveTvTagManagerScript: string;
+  /** …and the host of the video-ad SDK. */
+  liveTvAdSdkHost: string;
+  /**
+   * The one origin whose plain `http:` live player addresses still load (every other one must
+   * be `https:`): "self" is the app's own origin, where the local stand-ins run in the demo
+   * build; "none" allows no such origin.
+   */
+  livePlayerPlainOrigin: string;
   appId: string;
   /** Firebase options as JSON; empty means the local remote-config and analytics sources. */
   firebaseOptions: string;
@@ -83,6 +95,10 @@ function defaults(): Settings {
     ),
     productWebUrl: pick("PRODUCT_WEB_URL", "https://www.tavro.example"),
     streamingHost: pick("STREAMING_HOST", LOCAL_PREFIX.publicApi),
+    liveTvReferer: pick("LIVE_TV_REFERER", "http://www.tavro.example"),
+    liveTvTagManagerScript: pick("LIVE_TV_TAG_MANAGER_SCRIPT", "tags.tavro.example/gtag"),
+    liveTvAdSdkHost: pick("LIVE_TV_AD_SDK_HOST", "ads.tavro.example"),
+    livePlayerPlainOrigin: pick("LIVE_PLAYER_PLAIN_ORIGIN", "self"),
     appId: pick("APP_ID", "com.tavro.app"),
     firebaseOptions: pick("FIREBASE_OPTIONS", ""),
     lotameClientId: pick("LOTAME_CLIENT_ID", "17405"),

@@ -124,6 +124,11 @@ export interface WebViewProps {
   shouldOverrideUrlLoading?: (url: string) => boolean;
   /** Plain text messages the page posts to the app, such as "VIDEO_END". */
   onMessage?: (text: string) => void;
+  /**
+   * What the page may use, as a frame's permissions policy; by default autoplay, full screen,
+   * encrypted media and picture-in-picture. Anything not listed is refused.
+   */
+  allow?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -235,7 +240,7 @@ export function WebView(props: WebViewProps) {
           }}
           title={props.title ?? "web page"}
           sandbox={sandbox}
-          allow={FRAME_ALLOW}
+          allow={props.allow ?? FRAME_ALLOW}
           allowFullScreen
           src={content.kind === "url" ? content.url : undefined}
           srcDoc={srcDoc}

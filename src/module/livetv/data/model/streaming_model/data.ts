@@ -1,0 +1,9 @@
+import { defineRecord, list, type RecordInit } from "#common/services/data/record.ts";
+import { LiveStreaming } from "./live_streaming";
+
+const fields = { liveStreaming: list(LiveStreaming, "live_streaming") };
+
+export type DataFields = RecordInit<typeof fields>;
+
+/** The stream list's data block: the streams in the server's order. */
+export class Data extends defineRecord(fields) {}

@@ -1,0 +1,9 @@
+import { defineRecord, type RecordInit, record } from "#common/services/data/record.ts";
+import { Pagination } from "./pagination";
+
+const fields = { pagination: record(Pagination) };
+
+export type MetaFields = RecordInit<typeof fields>;
+
+/** The stream list's meta block. */
+export class Meta extends defineRecord(fields) {}

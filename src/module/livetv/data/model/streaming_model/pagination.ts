@@ -1,0 +1,8 @@
+import { defineRecord, int, type RecordInit } from "#common/services/data/record.ts";
+
+const fields = { page: int(), length: int(), next: int(), totalPage: int() };
+
+export type PaginationFields = RecordInit<typeof fields>;
+
+/** The stream list's page block; kept, never used (the list is one page). */
+export class Pagination extends defineRecord(fields) {}

@@ -1,0 +1,4 @@
+import { CodeStatus } from "#common/services/data/model/shared_records.ts";
+
+/** The status block of the stream list's reply. */
+export class Status extends CodeStatus {}
