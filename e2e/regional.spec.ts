@@ -38,9 +38,10 @@ test.describe("Network Update", () => {
       const offsets = allNetworkOffsets(page);
       await reachDashboard(page);
       await page.getByTestId("bottom-nav-network").click();
-      const rows = screen(page).getByTestId("geolocation-row");
+      // The rows are windowed: the list tells how many it holds.
+      const rows = screen(page).getByTestId("network-update-rows");
       await expect(screen(page)).toContainText("Latest news from all network");
-      await expect(rows).toHaveCount(10);
+      await expect(rows).toHaveAttribute("data-count", "10");
       await expect(screen(page).getByTestId("geolocation-tab-0")).toHaveAttribute(
         "aria-selected",
         "true",
@@ -51,8 +52,14 @@ test.describe("Network Update", () => {
         .evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-      await expect(rows).toHaveCount(20);
+      await expect(rows).toHaveAttribute("data-count", "20");
       expect(offsets.slice(0, 2)).toEqual(["0", "10"]);
+      const list = screen(page).getByTestId("geolocation-list");
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight * 0.4;
+      });
+      await screen(page).getByTestId("geolocation-back-to-top").click();
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     },
   );
 
@@ -65,7 +72,10 @@ test.describe("Network Update", () => {
     await expect(screen(page).getByText("Please check your connection service or")).toBeVisible();
     fail = false;
     await screen(page).getByRole("button", { name: "Try again" }).click();
-    await expect(screen(page).getByTestId("geolocation-row")).toHaveCount(10);
+    await expect(screen(page).getByTestId("network-update-rows")).toHaveAttribute(
+      "data-count",
+      "10",
+    );
   });
 
   test("a row opens its article as a network article", async ({ context }) => {

@@ -135,8 +135,8 @@ describe("the first tab", () => {
 
   it("tab 0 loads the all-networks rows at start", async () => {
     const c = start();
-    await vi.waitFor(() => expect(c.allNetworkState.value).toBe(success));
-    expect(c.allNetworkNews.value).toHaveLength(10);
+    await vi.waitFor(() => expect(c.allNetworkState).toBe(success));
+    expect(c.allNetworkNews).toHaveLength(10);
     expect(repo.chosen).not.toHaveBeenCalled();
   });
 
@@ -289,7 +289,7 @@ describe("paging Network Update", () => {
   async function loaded(first: number): Promise<GeolocationController> {
     repo.all.mockResolvedValue(new AllNetworkModel({ data: news(first) }));
     const c = start();
-    await vi.waitFor(() => expect(c.allNetworkState.value).toBe(success));
+    await vi.waitFor(() => expect(c.allNetworkState).toBe(success));
     return c;
   }
 
@@ -299,7 +299,7 @@ describe("paging Network Update", () => {
     expect(c.hasMore).toBe(true);
     await c.scrollCondition(950, 1000);
     expect(repo.more).toHaveBeenCalledExactlyOnceWith(10);
-    expect(c.allNetworkNews.value).toHaveLength(14);
+    expect(c.allNetworkNews).toHaveLength(14);
     expect(c.hasMore).toBe(false);
     await c.scrollCondition(1950, 2000);
     expect(repo.more).toHaveBeenCalledTimes(1);
@@ -319,7 +319,7 @@ describe("paging Network Update", () => {
     await expect(c.getLoadMoreContent()).rejects.toThrow();
     expect(c.loadMoreState).toBe(failed);
     expect(updates).toHaveBeenCalledTimes(2);
-    expect(c.allNetworkNews.value).toHaveLength(10);
+    expect(c.allNetworkNews).toHaveLength(10);
   });
 
   it("shows back-to-top past a third of the screen, and pages only on tab 0", async () => {
@@ -335,10 +335,10 @@ describe("paging Network Update", () => {
     const c = await loaded(10);
     await c.scrollCondition(950, 1000);
     c.setSelectedTab(0);
-    expect(c.allNetworkState.value).toBe(loading);
-    await vi.waitFor(() => expect(c.allNetworkState.value).toBe(success));
+    expect(c.allNetworkState).toBe(loading);
+    await vi.waitFor(() => expect(c.allNetworkState).toBe(success));
     expect(repo.all).toHaveBeenCalledTimes(2);
-    expect(c.allNetworkNews.value).toHaveLength(10);
+    expect(c.allNetworkNews).toHaveLength(10);
   });
 
   it("an older first-page load that ends last writes nothing", async () => {
@@ -353,9 +353,9 @@ describe("paging Network Update", () => {
     const c = start();
     await vi.waitFor(() => expect(repo.all).toHaveBeenCalledTimes(1));
     c.setSelectedTab(0);
-    await vi.waitFor(() => expect(c.allNetworkState.value).toBe(success));
+    await vi.waitFor(() => expect(c.allNetworkState).toBe(success));
     release(new AllNetworkModel({ data: news(10, 100) }));
     await new Promise((r) => setTimeout(r, 10));
-    expect(c.allNetworkNews.value.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(c.allNetworkNews.map((n) => n.id)).toEqual([1, 2, 3]);
   });
 });

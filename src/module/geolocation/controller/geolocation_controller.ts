@@ -6,7 +6,7 @@ import {
   Get,
   Nav,
   Rx,
-  ScrollController,
+  type ScrollController,
   unawaited,
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
@@ -21,6 +21,7 @@ import { errorText } from "#common/utils/error_text.ts";
 import { FormatError } from "#common/utils/format_error.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { articleType, sessionCheck } from "#common/utils/string_utils.ts";
+import { PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
@@ -28,7 +29,7 @@ import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.
 import { NetworkSettingsScreen } from "#module/network_settings/screen/network_settings_screen.tsx";
 import { settings } from "#src/settings.ts";
 
-const PAGE_SIZE = 10;
+const PAGE_RULE = { full: 10 };
 const LOAD_DELAY_MS = 150;
 
 /** The regional network's part of a recommended item's id, and of its slug. */
@@ -73,13 +74,8 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   currentPosition: DevicePosition | null = null;
   readonly locationOn = new Rx(false);
   readonly hasChosenNetworks = new Rx(false);
-  readonly allNetworkNews = new Rx<readonly NewsModel[]>([]);
-  readonly allNetworkState = new Rx<ProgressLoadingType>(ProgressLoadingType.loading);
-  loadMoreState: ProgressLoadingType = ProgressLoadingType.empty;
-  hasMore = false;
-  readonly backToTopOffset = currentWindowSize().height / 3;
-  readonly showBackToTop = new Rx(false);
-  scrollController = new ScrollController();
+  /** "Network Update": the rows, their pages, the scroll rule and back-to-top. */
+  readonly allNetwork = new PagedList<NewsModel>();
   readonly chosenNetworkNews = new Rx<readonly Datum[]>([]);
   readonly chosenNetworkState = new Rx<ProgressLoadingType>(ProgressLoadingType.loading);
   readonly locationNews = new Rx<readonly NewsModel[]>([]);
@@ -90,6 +86,34 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   constructor(initialTab: number) {
     super();
     this.initialTab = initialTab;
+  }
+
+  get allNetworkNews(): readonly NewsModel[] {
+    return this.allNetwork.items;
+  }
+
+  get allNetworkState(): ProgressLoadingType {
+    return this.allNetwork.loadingType;
+  }
+
+  get loadMoreState(): ProgressLoadingType {
+    return this.allNetwork.loadMoreType;
+  }
+
+  get hasMore(): boolean {
+    return this.allNetwork.hasMore;
+  }
+
+  get backToTopOffset(): number {
+    return this.allNetwork.backToTopOffset;
+  }
+
+  get showBackToTop(): Rx<boolean> {
+    return this.allNetwork.showBackToTop;
+  }
+
+  get scrollController(): ScrollController {
+    return this.allNetwork.scroll;
   }
 
   get tabIndex(): number {
@@ -110,7 +134,7 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   }
 
   onClose(): void {
-    this.scrollController.detach();
+    this.allNetwork.scroll.detach();
   }
 
   /** A tap on a tab; the tab shown is reloaded too. */
@@ -301,24 +325,24 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   // ---- all networks ----
 
   async getAllNetworkUpdate(): Promise<void> {
-    const load = this.beginLoad("all");
-    this.allNetworkNews.value = [];
-    this.allNetworkState.value = ProgressLoadingType.loading;
-    this.loadMoreState = ProgressLoadingType.empty;
-    this.hasMore = false;
+    const list = this.allNetwork;
+    const load = list.load.begin();
+    list.firstPage([], null);
+    list.hasMore = false;
+    list.loadingType = ProgressLoadingType.loading;
+    list.loadMoreType = ProgressLoadingType.empty;
     this.update();
     await delay(LOAD_DELAY_MS);
     const reply = await this.repoAllNetworkUpdate();
-    if (!this.isLatest("all", load)) return;
+    if (!list.load.isLatest(load)) return;
     if (reply.data === null) {
-      this.allNetworkState.value = ProgressLoadingType.failed;
+      list.loadingType = ProgressLoadingType.failed;
       console.log("ERROR getAllNetworkUpdate no data");
     } else if (reply.data.length > 0) {
-      this.allNetworkNews.value = [...reply.data];
-      this.hasMore = reply.data.length >= PAGE_SIZE;
-      this.allNetworkState.value = ProgressLoadingType.success;
+      list.firstPage(reply.data, PAGE_RULE);
+      list.loadingType = ProgressLoadingType.success;
     } else {
-      this.allNetworkState.value = ProgressLoadingType.empty;
+      list.loadingType = ProgressLoadingType.empty;
     }
     this.update();
   }
@@ -326,41 +350,28 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   /** Every scroll notification of the screen; only tab 0 pages. */
   async scrollCondition(pixels: number, maxScrollExtent: number): Promise<void> {
     if (this.tabIndex !== 0) return;
-    if (pixels > 0.9 * maxScrollExtent) {
-      if (this.loadMoreState !== ProgressLoadingType.loading) await this.getLoadMoreContent();
-    } else {
-      this.showBackToTop.value = pixels > this.backToTopOffset;
-    }
+    await this.allNetwork.scrollCondition(pixels, maxScrollExtent, () => this.getLoadMoreContent());
   }
 
   /** The next page; a failure takes the placeholders down and rejects. */
   async getLoadMoreContent(): Promise<void> {
-    if (!this.hasMore || this.loadMoreState === ProgressLoadingType.loading) return;
-    this.loadMoreState = ProgressLoadingType.loading;
-    this.update();
-    try {
-      if (this.tabIndex === 0) {
+    if (this.allNetwork.loadMoreType === ProgressLoadingType.loading) return;
+    await this.allNetwork.nextPage({
+      fetch: async (offset) => {
         await delay(LOAD_DELAY_MS);
-        await this.getLoadmoreNetworkUpdate();
-      }
-      this.loadMoreState = ProgressLoadingType.success;
-      this.update();
-    } catch (error) {
-      this.loadMoreState = ProgressLoadingType.failed;
-      this.update();
-      throw error;
-    }
+        return this.getLoadmoreNetworkUpdate(offset);
+      },
+      rule: PAGE_RULE,
+      rebuild: () => this.update(),
+      failure: { state: ProgressLoadingType.failed, rebuild: true, rethrow: true },
+    });
   }
 
-  async getLoadmoreNetworkUpdate(): Promise<void> {
-    const load = this.currentLoad("all");
-    const reply = await this.repoLoadmoreNetworkUpdate(this.allNetworkNews.value.length);
+  /** The page after the `offset` items held; a reply without a list fails the page. */
+  async getLoadmoreNetworkUpdate(offset = this.allNetwork.offset): Promise<readonly NewsModel[]> {
+    const reply = await this.repoLoadmoreNetworkUpdate(offset);
     if (reply.data === null) throw new TypeError("The next page has no data list");
-    // A page of a list that a newer first-page load has replaced belongs to nothing shown.
-    if (!this.isLatest("all", load)) return;
-    this.allNetworkNews.value = [...this.allNetworkNews.value, ...reply.data];
-    this.hasMore = reply.data.length >= PAGE_SIZE;
-    this.update();
+    return reply.data;
   }
 
   // ---- network settings ----
@@ -446,9 +457,7 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
 
   /** A fresh scroll position holder for the screen's column. */
   scrollTest(): ScrollController {
-    this.scrollController.detach();
-    this.scrollController = new ScrollController();
-    return this.scrollController;
+    return this.allNetwork.newScroll();
   }
 
   // ---- overlapping loads ----

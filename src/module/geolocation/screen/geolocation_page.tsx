@@ -1,11 +1,10 @@
-import { Curves, Get, unawaited, usePut, useRx } from "@tavro/platform";
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { Get, unawaited, usePut } from "@tavro/platform";
+import { useEffect, useMemo } from "react";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import { AssetImage } from "#common/widget/asset_image.tsx";
-import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
+import { PagedListView } from "#common/widget/paged_list/paged_list_view.tsx";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -57,69 +56,42 @@ function TabBar({ controller }: { controller: GeolocationController }) {
   );
 }
 
-function BackToTop({ controller }: { controller: GeolocationController }) {
-  const show = useRx(controller.showBackToTop);
-  const size = useWindowSize();
-  if (!show) return null;
-  const side = Get.find(AppConfigController).getProportionateFontSize(40, size);
-  return (
-    <button
-      type="button"
-      aria-label="Back to top"
-      data-testid="geolocation-back-to-top"
-      className={styles.backToTop}
-      style={{ bottom: new ScreenSize().floatingBackToUpPosition(size), width: side }}
-      onClick={() =>
-        unawaited(controller.scrollController.animateTo(0, 1000, Curves.linear), "backToTop")
-      }
-    >
-      <AssetImage asset="assets/icon/ic_button_up_page.png" width={side} height={side} />
-    </button>
-  );
-}
-
-/** The location screen's body. */
+/** The location screen's body: the tab bar over the tab shown, in one scrolling column. */
 export default function GeolocationPage({ initialTab }: GeolocationScreenProps) {
   const controller = usePut(GeolocationController, () => new GeolocationController(initialTab));
-  const list = useMemo(() => controller.scrollTest(), [controller]);
-  const listRef = useCallback((el: HTMLDivElement) => list.attach(el), [list]);
-  const root = useRef<HTMLDivElement>(null);
+  const scroll = useMemo(() => controller.scrollTest(), [controller]);
 
   useEffect(() => {
     const timer = setTimeout(() => unawaited(setTransparentStatusBarDarkIcons()), 700);
     return () => clearTimeout(timer);
   }, []);
 
-  // Every scroll under the screen, as the column reports it.
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    const onScroll = (e: Event) => {
-      if (!(e.target instanceof Element)) return;
-      const max = e.target.scrollHeight - e.target.clientHeight;
-      unawaited(
-        controller.scrollCondition(e.target.scrollTop, max),
-        "GeolocationController.scrollCondition",
-      );
-    };
-    el.addEventListener("scroll", onScroll, { capture: true, passive: true });
-    return () => el.removeEventListener("scroll", onScroll, { capture: true });
-  }, [controller]);
-
   return (
     <div className={styles.screen} data-testid="geolocation-screen">
-      <div ref={root} className={styles.root}>
-        <RefreshableList
-          testId="geolocation-list"
-          listRef={listRef}
-          onRefresh={() => controller.refresh()}
-        >
-          {new AppbarWidget().generalAppbarSliver()}
-          <TabBar controller={controller} />
-          {controller.tabIndex === 0 ? <NetworkUpdateWidget /> : <YourLocationWidget />}
-        </RefreshableList>
-        <BackToTop controller={controller} />
-      </div>
+      <PagedListView
+        list={controller.allNetwork}
+        scroll={scroll}
+        onScroll={(pixels, max) =>
+          unawaited(
+            controller.scrollCondition(pixels, max),
+            "GeolocationController.scrollCondition",
+          )
+        }
+        onRefresh={() => controller.refresh()}
+        testId="geolocation-list"
+        rootClassName={styles.root}
+        backToTop={{
+          testId: "geolocation-back-to-top",
+          place: (window) => ({
+            side: Get.find(AppConfigController).getProportionateFontSize(40, window),
+            bottom: new ScreenSize().floatingBackToUpPosition(window),
+          }),
+        }}
+      >
+        {new AppbarWidget().generalAppbarSliver()}
+        <TabBar controller={controller} />
+        {controller.tabIndex === 0 ? <NetworkUpdateWidget /> : <YourLocationWidget />}
+      </PagedListView>
     </div>
   );
 }

@@ -1,8 +1,9 @@
-import { unawaited, useFind, useRx } from "@tavro/platform";
+import { unawaited, useFind } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { EmptyContent, FailedContent } from "#common/widget/state_content.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
@@ -10,7 +11,6 @@ import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
 import { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
 import { allNetworkArticle, open } from "./geolocation_open";
-import { rowKey } from "./row_key";
 
 const noMargins = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
 
@@ -25,11 +25,16 @@ export function NewsRow({ item, onTap }: { item: NewsModel; onTap: () => void })
   );
 }
 
+/** A row's height before it is laid out. */
+const ROW_HEIGHT_GUESS = 121;
+
+function renderRow(item: NewsModel) {
+  return <NewsRow item={item} onTap={() => open(allNetworkArticle(item), "DetailArticleScreen")} />;
+}
+
 /** "Network Update": the latest news of all regional networks, paged in as the reader scrolls. */
 export function NetworkUpdateWidget() {
   const controller = useFind(GeolocationController);
-  const state = useRx(controller.allNetworkState);
-  const items = useRx(controller.allNetworkNews);
   const size = useWindowSize();
   const reload = () =>
     unawaited(controller.getAllNetworkUpdate(), "GeolocationController.getAllNetworkUpdate");
@@ -39,17 +44,16 @@ export function NetworkUpdateWidget() {
         <TavroText content="Latest news from all network" fontSize={20} isBold />
       </div>
       <LoadingProgressWidget
-        loadingType={state}
+        loadingType={controller.allNetworkState}
         loadingView={TavroShimmer.itemList10()}
         contentView={
           <div data-testid="network-update-list">
-            {items.map((item) => (
-              <NewsRow
-                key={rowKey(item)}
-                item={item}
-                onTap={() => open(allNetworkArticle(item), "DetailArticleScreen")}
-              />
-            ))}
+            <PagedRows
+              list={controller.allNetwork}
+              renderRow={renderRow}
+              estimateSize={ROW_HEIGHT_GUESS}
+              testId="network-update-rows"
+            />
             {controller.loadMoreState === ProgressLoadingType.loading
               ? TavroShimmer.itemList3()
               : null}
