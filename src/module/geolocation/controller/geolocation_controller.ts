@@ -26,7 +26,7 @@ import { DashboardController } from "#module/dashboard/controller/dashboard_cont
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
 import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
-import { NetworkSettingsScreen } from "#module/network_settings/screen/network_settings_screen.tsx";
+import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
 import { settings } from "#src/settings.ts";
 
 const PAGE_RULE = { full: 10 };

@@ -28,7 +28,7 @@ import { articleType, toTimeSeconds } from "#common/utils/string_utils.ts";
 import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
-import { NetworkSettingsScreen } from "#module/network_settings/screen/network_settings_screen.tsx";
+import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
 import { settings } from "#src/settings.ts";
 import { CarouselController } from "./carousel_controller";
 
