@@ -116,4 +116,27 @@ test.describe("push notifications", () => {
     await expect(pages(page)).toHaveCount(1);
     await expect(pages(page).getByTestId("header-title")).toHaveText(item.title);
   });
+
+  test("an address is only read for its identifier, which the article request carries encoded", async ({
+    page,
+  }) => {
+    const device = await connected(page);
+    const before = page.url();
+    await send(page, {
+      device,
+      callback: "opened",
+      payload: JSON.stringify({ landingURL: "https://bali.tavro.example/read/1/judul-baru#atas" }),
+    });
+    await expect(pages(page)).toHaveCount(1);
+    await expect
+      .poll(async () => {
+        const log = (await (await page.request.get("/__dev/requests")).json()) as {
+          path: string;
+        }[];
+        return log.some((r) => r.path === "/v3/read/judul-baru%23atas");
+      })
+      .toBe(true);
+    // The app itself never went to the address.
+    expect(page.url()).toBe(before);
+  });
 });

@@ -8,8 +8,9 @@ import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { HeadlineHomeContent } from "#common/widget/tavro_widget.tsx";
+import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { installAppActions } from "./app_actions.ts";
+import { installAppActions, openDeepLink } from "./app_actions.ts";
 
 let cleanupStorage: () => Promise<void>;
 
@@ -82,5 +83,31 @@ describe("headline opener", () => {
       networkId: "130",
       id: "42",
     });
+  });
+});
+
+describe("deep-link opener", () => {
+  it("pushes only the article page, over an article page too, and registers no controller", async () => {
+    Nav.start({ name: "DashboardScreen", element: <div /> });
+    const first = openDeepLink("some-title", "channel");
+    void openDeepLink("some-title", "channel");
+    expect(Nav.routes.map((r) => r.name)).toEqual([
+      "/",
+      "/DetailArticleScreen",
+      "/DetailArticleScreen",
+    ]);
+    expect(Nav.routes.at(-1)?.element.props).toEqual({
+      tag: "some-title",
+      slug: "some-title",
+      type: "channel",
+      isNetwork: false,
+      networkId: "",
+      id: "",
+    });
+    // The page makes its own controller under its tag when it is built; nothing untagged is left.
+    expect(Get.isRegistered(DetailArticleController)).toBe(false);
+    Nav.back();
+    Nav.back();
+    await expect(first).resolves.toBeUndefined();
   });
 });
