@@ -7,6 +7,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -313,11 +314,14 @@ export function PagedRows<T>({
   );
 
   const windowed = (virtualizer.scrollRect?.height ?? 0) > 0;
-  const shown = windowed
-    ? virtualizer.getVirtualItems().map((v) => ({ entry: entries[v.index], at: v.index }))
+  // Rows that scroll into the margin are drawn in a render that yields to the browser, so a
+  // fast scroll keeps its frames; the margin covers the view meanwhile.
+  const drawn = useDeferredValue(windowed ? virtualizer.getVirtualItems() : null);
+  const shown = drawn
+    ? drawn.map((v) => ({ entry: entries[v.index], at: v.index }))
     : entries.map((entry, at) => ({ entry, at }));
-  const first = windowed ? virtualizer.getVirtualItems()[0] : undefined;
-  const last = windowed ? virtualizer.getVirtualItems().at(-1) : undefined;
+  const first = drawn?.[0];
+  const last = drawn?.at(-1);
   const top = first ? first.start - margin : 0;
   const bottom = last ? virtualizer.getTotalSize() - (last.end - margin) : 0;
 
