@@ -35,7 +35,8 @@ export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results",
   fullyParallel: false,
-  workers: 2,
+  // CI machines have at least 8 cores; four browsers keep the whole suite well inside its time.
+  workers: process.env.CI ? 4 : 2,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
   timeout: 60_000,
