@@ -18,4 +18,6 @@ export function dismissFirstFrameWhenDrawn(images: (HTMLImageElement | null)[]):
     // One more frame, so the pictures are on screen before the cover goes.
     requestAnimationFrame(() => dismissFirstFrame());
   });
+  // Pictures that never arrive must not keep the cover over the app.
+  setTimeout(dismissFirstFrame, 1000);
 }
