@@ -36,9 +36,9 @@ describe("DashboardController", () => {
   it("shows the multimedia header again when switching to Multimedia", async () => {
     const c = make();
     const m = Get.find(MultimediaController);
-    m.showHeader.value = false;
+    m.isShowHeader.value = false;
     await c.changePage(DashboardNavigate.multimedia);
-    expect(m.showHeader.value).toBe(true);
+    expect(m.isShowHeader.value).toBe(true);
   });
 
   it("a second dashboard controller keeps the registered multimedia controller", () => {

@@ -34,7 +34,7 @@ export class DashboardController extends LifeCycleController {
     if (page === DashboardNavigate.network) this.changeDefaultNetwork(defaultSelectedGeolocation);
     if (page === DashboardNavigate.multimedia) {
       const multimedia = Get.find(MultimediaController);
-      multimedia.showHeader.value = true;
+      multimedia.isShowHeader.value = true;
       multimedia.update();
     }
     this.update();

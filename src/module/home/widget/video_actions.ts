@@ -3,14 +3,18 @@ import { isWebAddress } from "@tavro/platform/webview/index";
 import { WebVideoController } from "#common/controllers/webview_video_controller.ts";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { playerNavigation } from "#module/detail_article/controller/player_pages.ts";
-import type { HomeController } from "#module/home/controller/home_controller.ts";
+
+/** A player's owner: hides its stage while a page opened from the player shows. */
+export interface ReloadVideoHost {
+  updateReloadVideo(value: boolean): void;
+}
 
 /**
  * Opens a link from the playlist player in the in-app web page: the stage is hidden while
  * the page is shown and comes back with a fresh player when it is closed. Only web addresses
  * are opened; anything else (javascript:, data:, file:) is dropped.
  */
-export async function urlHandler(home: HomeController, url: string): Promise<void> {
+export async function urlHandler(home: ReloadVideoHost, url: string): Promise<void> {
   if (!isWebAddress(url)) {
     console.log("urlHandler refused an address that is not a web address");
     return;
@@ -46,7 +50,7 @@ export async function exitPlayerFullscreen(): Promise<void> {
  * cancelled, an embed address stays in the player, and any other address is cancelled and
  * opened in the in-app web page instead. Answers whether the navigation may go on.
  */
-export function onPlayerNavigation(home: HomeController, address: string): boolean {
+export function onPlayerNavigation(home: ReloadVideoHost, address: string): boolean {
   const decision = playerNavigation(address);
   if (decision === "allow") return true;
   if (decision === "handOff") {

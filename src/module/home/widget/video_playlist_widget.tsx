@@ -1,11 +1,5 @@
 import { Get, Nav, unawaited, useFind, useRx } from "@tavro/platform";
-import {
-  type ConsoleMessage,
-  WebView,
-  type WebViewController,
-} from "@tavro/platform/webview/index";
-import { useEffect, useMemo, useRef } from "react";
-import { WebVideoController } from "#common/controllers/webview_video_controller.ts";
+import { useEffect } from "react";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
@@ -20,56 +14,27 @@ import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Video } from "#common/widget/tavro_widget.tsx";
 import { DEFAULT_ROW_PADDING } from "#common/widget/tavro_widget_component.tsx";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { usePlayerFullscreen } from "#module/detail_article/widget/player_fullscreen.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
 import { homeArticleScreen } from "./home_article";
+import { PlaylistPlayer } from "./playlist_player";
 import { onPlayerNavigation } from "./video_actions";
-import {
-  clampIndex,
-  isRowPlaying,
-  isVideoEnd,
-  nextVideoIndex,
-  playerPageAt,
-  showsPlayer,
-} from "./video_playlist";
+import { clampIndex, isRowPlaying, showsPlayer } from "./video_playlist";
 
 const stageBox = { width: "100%", aspectRatio: "16 / 9", position: "relative" } as const;
 
-/**
- * The embedded player of the current video. At the end of a video the next page is loaded
- * into the same web view, so the playlist plays on by itself, and from the last back to the
- * first.
- */
+/** The playlist's player, fed from the home feed's videos. */
 function VideoPlayer({ home }: { home: HomeController }) {
-  const container = useRef<HTMLDivElement>(null);
-  const view = useRef<WebViewController | null>(null);
-  usePlayerFullscreen(container);
-  // The first page only: later pages are loaded into the same view.
-  const firstPage = useMemo(() => playerPageAt(home.listVideo, home.indexVideo.value), [home]);
-  const onConsoleMessage = (message: ConsoleMessage) => {
-    console.log(`Messages : ${message.message}`);
-    if (!isVideoEnd(message.message)) return;
-    const next = nextVideoIndex(home.indexVideo.value, home.listVideo.length);
-    home.indexVideo.value = next;
-    view.current?.loadData(playerPageAt(home.listVideo, next));
-    home.update();
-  };
   return (
-    <div ref={container} style={{ ...stageBox, background: TavroColors.white }}>
-      <WebView
-        testId="video-player"
-        title="Video Highlights"
-        initialData={firstPage}
-        userAgent={home.webViewSettings.userAgent}
-        onWebViewCreated={(controller) => {
-          view.current = controller;
-          Get.find(WebVideoController).setController(controller);
-        }}
-        onConsoleMessage={onConsoleMessage}
-        shouldOverrideUrlLoading={(url) => onPlayerNavigation(home, url)}
-      />
-    </div>
+    <PlaylistPlayer
+      testId="video-player"
+      title="Video Highlights"
+      list={home.listVideo}
+      indexVideo={home.indexVideo}
+      userAgent={home.webViewSettings.userAgent}
+      onUpdate={() => home.update()}
+      onNavigation={(url) => onPlayerNavigation(home, url)}
+    />
   );
 }
 
