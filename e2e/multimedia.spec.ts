@@ -39,16 +39,234 @@ const current = (page: Page) =>
 const tiles = (page: Page) => page.getByTestId("multimedia-tiles");
 const list = (page: Page) => page.getByTestId("multimedia-list");
 
+const label = (page: Page, tab: number) =>
+  page.locator(`[data-testid="multimedia-tab-label"][data-tab="${tab}"]`);
+
+/**
+ * Serves at most `cap` items of each kind: the latest rows of the local services are long, so
+ * a list's end is reached within a few pages. Returns the offsets asked for, by kind.
+ */
+async function capLatest(page: Page, cap: number): Promise<Record<string, number[]>> {
+  const asked: Record<string, number[]> = { photo: [], infografis: [], video: [] };
+  await page.route(/\/v3\/latest-(photo|infografis|video)\?/, async (route: Route) => {
+    const url = new URL(route.request().url());
+    const kind = url.pathname.replace("/v3/latest-", "");
+    const offset = Number(url.searchParams.get("offset") ?? "0");
+    asked[kind]?.push(offset);
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: unknown[] };
+    const room = Math.max(0, cap - offset);
+    await route.fulfill({ response: reply, json: { data: body.data.slice(0, room) } });
+  });
+  return asked;
+}
+
+/** A finger dragged across the section's page, through the browser's touch input. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId("multimedia-page-view").boundingBox();
+  if (!box) throw new Error("The page view is not laid out");
+  // Below the headline block, whose ring takes its own swipes.
+  const y = box.y + box.height * 0.75;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+/** A finger dragged down from near the top of the list. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error("The list is not laid out");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + i * 22 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe("multimedia", () => {
-  test("screens of each section", { tag: "@layout" }, async ({ context }, info) => {
+  test("the first visit shows the video section with VIDEO centred", async ({ context }) => {
     const page = await openApp(context);
     await openMultimedia(page);
+    await expect(current(page)).toHaveAttribute("data-tab", "2");
+    await expect(current(page)).toContainText("VIDEO");
+    await expect(page.getByTestId("video-tab")).toBeVisible();
+    await expect(
+      page.getByTestId("multimedia-video-playlist").getByTestId("item-3x1-video"),
+    ).toHaveCount(4);
+    await expect(page.getByTestId("multimedia-header")).toBeVisible();
+  });
+
+  test("the home feed's More and See other video open their sections", async ({ context }) => {
+    const page = await openApp(context);
+    const homeList = page.getByTestId("home-content-list");
+    for (const [testId, button, tab, name] of [
+      ["featured-infografis-widget", "More", 1, "infografis"],
+      ["video-playlist-widget", "See other video", 2, "video"],
+    ] as const) {
+      await page.getByTestId("bottom-nav-home").click();
+      const section = page.getByTestId(testId);
+      await expect
+        .poll(async () => {
+          if ((await section.count()) > 0) return true;
+          await homeList.evaluate((el) => {
+            el.scrollTop += el.clientHeight * 0.5;
+          });
+          return false;
+        })
+        .toBe(true);
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole("button", { name: button, exact: true }).click();
+      await expect(page.getByTestId("multimedia-screen")).toBeVisible();
+      await expect(current(page)).toHaveAttribute("data-tab", String(tab));
+      await expect(page.getByTestId(`${name}-tab`)).toBeVisible();
+    }
+  });
+
+  test("the strip's labels and swipes change the section", async ({ context }) => {
+    const page = await openApp(context);
+    await openMultimedia(page);
+    await label(page, 0).click();
+    await expect(page.getByTestId("photo-tab")).toBeVisible();
+    await expect(current(page)).toHaveAttribute("data-tab", "0");
+    // Round the ring: a swipe to the left is the next section, to the right the one before.
+    await swipe(page, -200);
+    await expect(page.getByTestId("infografis-tab")).toBeVisible();
+    await expect(current(page)).toHaveAttribute("data-tab", "1");
+    await swipe(page, 200);
+    await expect(page.getByTestId("photo-tab")).toBeVisible();
+    await swipe(page, 200);
+    await expect(page.getByTestId("video-tab")).toBeVisible();
+    await expect(current(page)).toHaveAttribute("data-tab", "2");
+    // A short drag is no swipe.
+    await swipe(page, -30);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId("video-tab")).toBeVisible();
+  });
+
+  for (const [tab, name, total, offsets] of [
+    [0, "photo", 39, [0, 1, 16, 26, 36]],
+    [1, "infografis", 35, [0, 5, 14, 24, 34]],
+    [2, "video", 36, [0, 4, 19, 29, 39]],
+  ] as const) {
+    test(`the ${name} section pages to its end`, async ({ context }) => {
+      const page = await openApp(context);
+      const asked = await capLatest(page, 40);
+      await openMultimedia(page);
+      await label(page, tab).click();
+      await expect(page.getByTestId(`${name}-tab`)).toBeVisible();
+      await expect(tiles(page)).not.toHaveAttribute("data-count", "0");
+      await expect
+        .poll(
+          async () => {
+            await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+            return Number(await tiles(page).getAttribute("data-count"));
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(total);
+      // A short last page ends the list: scrolling on asks for nothing more.
+      await list(page).evaluate((el) => el.scrollTo(0, 0));
+      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+      expect(asked[name]).toEqual(offsets);
+    });
+  }
+
+  test("a tile opens its article", async ({ context }) => {
+    const page = await openApp(context);
+    await openMultimedia(page);
+    await label(page, 0).click();
+    const tile = page.getByTestId("multimedia-tile").first();
+    const title = ((await tile.textContent()) ?? "").slice(0, 20);
+    await tile.getByTestId("item-3x3-multimedia").click();
+    const article = page.locator('[data-route="/DetailArticleScreen"]').last();
+    await expect(article).toBeVisible();
+    await expect(article).toContainText(title);
+    await page.goBack();
+    await expect(page.getByTestId("photo-tab")).toBeVisible();
+  });
+
+  test("the video section plays the stand-in player and moves on at the video's end", async ({
+    context,
+  }) => {
+    const page = await openApp(context);
+    await openMultimedia(page);
+    const rows = page.getByTestId("multimedia-video-playlist").getByTestId("item-3x1-video");
+    await expect(rows).toHaveCount(4);
+    const titles = await rows.evaluateAll((els) => els.map((e) => e.textContent ?? ""));
+    const title = page.getByTestId("multimedia-video-title");
+    await expect(page.getByText("NOW PLAYING")).toHaveCount(0);
+    await page.getByTestId("multimedia-video-thumbnail").click();
+    await expect(page.getByTestId("multimedia-video-stage").locator("iframe")).toHaveCount(1);
+    await expect(rows.nth(0).getByText("NOW PLAYING")).toBeVisible();
+    expect(titles[0]).toContain((await title.textContent()) ?? "-");
+    // The stand-in player ends each video a few seconds after it starts.
+    await expect
+      .poll(async () => titles[1].includes((await title.textContent()) ?? "-"), { timeout: 15_000 })
+      .toBe(true);
+    await expect(rows.nth(1).getByText("NOW PLAYING")).toBeVisible();
+  });
+
+  test("back-to-top returns to the start and brings the header back; a pull-down reloads", async ({
+    context,
+  }) => {
+    const page = await openApp(context);
+    const asked = await capLatest(page, 1000);
+    await openMultimedia(page);
+    await label(page, 0).click();
+    await expect(tiles(page)).not.toHaveAttribute("data-count", "0");
+    await list(page).evaluate((el) => el.scrollTo(0, el.clientHeight * 1.2));
+    await expect(page.getByTestId("multimedia-header")).toHaveCount(0);
+    await page.getByTestId("multimedia-back-to-top").click();
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByTestId("multimedia-header")).toBeVisible();
+    await expect(page.getByTestId("multimedia-back-to-top")).toHaveCount(0);
+    const before = asked.photo.length;
+    await pullDown(page);
+    await expect.poll(() => asked.photo.slice(before)).toEqual([0, 1]);
+    await expect(tiles(page)).toHaveAttribute("data-count", "15");
+  });
+
+  test("a failed load shows the failed page, and Try again loads the section", async ({
+    context,
+  }) => {
+    const page = await openApp(context);
+    let fail = true;
+    await page.route(/\/v3\/latest-photo\?/, (route) =>
+      fail ? route.fulfill({ status: 500, json: { message: "down" } }) : route.fallback(),
+    );
+    await openMultimedia(page);
+    await label(page, 0).click();
+    await expect(page.getByText("Please check your connection service or")).toBeVisible();
+    fail = false;
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(tiles(page)).toHaveAttribute("data-count", "15");
+  });
+
+  test("each section's layout", { tag: "@layout" }, async ({ context }, info) => {
+    const page = await openApp(context);
+    await openMultimedia(page);
+    const strip = await page.getByTestId("multimedia-tab-strip").boundingBox();
+    const labelBox = await current(page).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(strip?.width).toBeCloseTo(width, 0);
+    // The current label sits in the strip's middle.
+    expect((labelBox?.x ?? 0) + (labelBox?.width ?? 0) / 2).toBeCloseTo(width / 2, -1);
     for (const [tab, name] of [
       [2, "video"],
       [0, "photo"],
       [1, "infografis"],
     ] as const) {
-      await page.locator(`[data-testid="multimedia-tab-label"][data-tab="${tab}"]`).click();
+      await label(page, tab).click();
       await expect(page.getByTestId(`${name}-tab`)).toBeVisible();
       await expect(tiles(page)).not.toHaveAttribute("data-count", "0");
       await page.waitForTimeout(800);

@@ -27,6 +27,8 @@ export function LoopPageView({
   const root = useRef<HTMLDivElement>(null);
   const [shift, setShift] = useState(0);
   const drag = useRef<{ id: number; x: number; y: number; sideways: boolean | null } | null>(null);
+  // A drag sideways ends in a click on what it started on; that click is the drag's, not a tap.
+  const dragged = useRef(false);
   const report = useRef(onPageChanged);
   report.current = onPageChanged;
 
@@ -73,6 +75,13 @@ export function LoopPageView({
       }}
       onPointerDown={(e) => {
         drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, sideways: null };
+        dragged.current = false;
+      }}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.preventDefault();
+        e.stopPropagation();
       }}
       onPointerMove={(e) => {
         const d = drag.current;
@@ -87,6 +96,7 @@ export function LoopPageView({
         const d = drag.current;
         drag.current = null;
         if (!d || d.id !== e.pointerId || !d.sideways) return;
+        dragged.current = true;
         const dx = e.clientX - d.x;
         if (Math.abs(dx) < SWIPE) {
           setShift(0);
