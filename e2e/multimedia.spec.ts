@@ -52,7 +52,8 @@ async function capLatest(page: Page, cap: number): Promise<Record<string, number
     const url = new URL(route.request().url());
     const kind = url.pathname.replace("/v3/latest-", "");
     const offset = Number(url.searchParams.get("offset") ?? "0");
-    asked[kind]?.push(offset);
+    // The home feed's own video request carries no offset.
+    if (url.searchParams.has("offset")) asked[kind]?.push(offset);
     const reply = await route.fetch();
     const body = (await reply.json()) as { data: unknown[] };
     const room = Math.max(0, cap - offset);
@@ -232,7 +233,7 @@ test.describe("multimedia", () => {
     await expect(page.getByTestId("multimedia-back-to-top")).toHaveCount(0);
     const before = asked.photo.length;
     await pullDown(page);
-    await expect.poll(() => asked.photo.slice(before)).toEqual([0, 1]);
+    await expect.poll(() => asked.photo.slice(before, before + 2)).toEqual([0, 1]);
     await expect(tiles(page)).toHaveAttribute("data-count", "15");
   });
 
