@@ -123,9 +123,17 @@ test("a failed schedule shows its retry card, which loads it again", async ({ pa
 test("the channel grid and schedule fit the layout", { tag: "@layout" }, async ({ page }, info) => {
   await openLiveTv(page, "20:15:00");
   const grid = page.getByTestId("livetv-channels");
-  const columns = await grid.evaluate(
-    (el) => getComputedStyle(el).gridTemplateColumns.split(" ").length,
-  );
+  // Tiles of the first row share its top; the rest wrap below and scroll inside the box.
+  const tops = await page
+    .getByTestId("livetv-channel")
+    .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
+  const columns = tops.filter((top) => top === tops[0]).length;
+  const [first, second] = await page
+    .getByTestId("livetv-channel")
+    .evaluateAll((tiles) => tiles.slice(0, 2).map((t) => t.getBoundingClientRect()));
+  // 16:9 tiles, 12 apart.
+  expect(first.width / first.height).toBeCloseTo(16 / 9, 1);
+  expect(Math.round(second.left - first.right)).toBe(12);
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const large = Math.min(viewport.width, viewport.height) > 500;
   expect(columns).toBe(large ? 5 : 4);

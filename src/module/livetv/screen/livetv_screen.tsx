@@ -109,16 +109,19 @@ function channelBoxHeight(size: WindowSize): number {
 
 function ChannelTile({
   stream,
+  width,
   selected,
   onTap,
 }: {
   stream: LiveStreaming;
+  width: string;
   selected: boolean;
   onTap: () => void;
 }) {
   return (
     <button
       type="button"
+      style={{ width }}
       className={`${styles.tile} ${selected ? styles.selected : ""}`}
       data-testid="livetv-channel"
       data-channel={stream.channel ?? ""}
@@ -140,21 +143,21 @@ function Channels({ controller, size }: Part) {
   const large = new ScreenSize().isLarge(size);
   const key = (selected.channel ?? "").toLowerCase();
   const keys = rowKeys(list, (s) => s.channel ?? "");
+  const columns = large ? 5 : 4;
+  const tileWidth = `calc((100% - ${(columns - 1) * 12}px) / ${columns})`;
   return (
     <div className={styles.channels}>
       <TavroText content="Channels" fontSize={16} isBold={large} color={TavroColors.white} />
       <div
         className={styles.grid}
         data-testid="livetv-channels"
-        style={{
-          height: channelBoxHeight(size),
-          gridTemplateColumns: `repeat(${large ? 5 : 4}, minmax(0, 1fr))`,
-        }}
+        style={{ height: channelBoxHeight(size) }}
       >
         {list.map((stream, i) => (
           <ChannelTile
             key={keys[i]}
             stream={stream}
+            width={tileWidth}
             selected={stream.channel === key}
             onTap={() => controller.changeStream(stream)}
           />
