@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { LiveStreaming } from "#module/livetv/data/model/streaming_model/streaming_model.ts";
-import { resetSettings } from "#src/settings.ts";
-import { LivetvController } from "./livetv_controller";
+import { overrideSettings, resetSettings } from "#src/settings.ts";
+import { isLoadablePlayerAddress, LivetvController } from "./livetv_controller";
 import { isOnAt, waitUntil } from "./schedule_time";
 
 type Slot = [start: string | null, stop: string | null];
@@ -351,6 +351,17 @@ describe("the player", () => {
       url: loaded,
       headers: { Referer: "http://www.tavro.example" },
     });
+  });
+
+  it.each([
+    ["http://127.0.0.1:4900", "http://127.0.0.1:4900/svc/players/live/tv", true],
+    ["http://127.0.0.1:4900", "http://127.0.0.1:4901/svc/players/live/tv", false],
+    ["http://127.0.0.1:4900", "http://127.0.0.1.evil.example:4900/live", false],
+    ["none", "http://127.0.0.1:4900/svc/players/live/tv", false],
+    ["none", "https://live.example/one", true],
+  ])("with plain http allowed for %s, %s loads: %s", (origin, address, loads) => {
+    overrideSettings({ livePlayerPlainOrigin: origin });
+    expect(isLoadablePlayerAddress(address)).toBe(loads);
   });
 
   it.each([

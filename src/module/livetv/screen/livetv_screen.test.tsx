@@ -91,6 +91,19 @@ describe("the Live TV screen", () => {
     expect(streams).not.toHaveBeenCalled();
   });
 
+  it("a failed stream list shows only its own card, which retries only the stream list", () => {
+    const c = show({ channels: [], selected: "", schedule: ProgressLoadingType.success });
+    act(() => {
+      c.streamingState.value = ProgressLoadingType.failed;
+    });
+    const schedule = vi.spyOn(c, "getLiveSchedule").mockResolvedValue();
+    const streams = vi.spyOn(c, "getStreaminList").mockResolvedValue();
+    expect(screen.queryByTestId("livetv-player-area")).toBeNull();
+    fireEvent.click(screen.getByText(/Live Stream/));
+    expect(streams).toHaveBeenCalledTimes(1);
+    expect(schedule).not.toHaveBeenCalled();
+  });
+
   it("no programme on now highlights no row", () => {
     show({ channels: ["tvone"], selected: "tvone", schedule: ProgressLoadingType.success });
     const rows = screen.getAllByTestId("livetv-programme");
