@@ -253,6 +253,40 @@ test.describe("multimedia", () => {
     await expect(tiles(page)).toHaveAttribute("data-count", "15");
   });
 
+  test("the infographic ring goes round backwards from its first slide", async ({ context }) => {
+    const page = await openApp(context);
+    await openMultimedia(page);
+    await label(page, 1).click();
+    const ring = page.getByTestId("infografis-headline-carousel");
+    const slides = page.getByTestId("infografis-headline-slide");
+    await expect(slides).toHaveCount(5);
+    const box = await ring.boundingBox();
+    if (!box) throw new Error("The ring is not laid out");
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.3, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + 0.04 * i), y);
+    await page.mouse.up();
+    await expect(slides.nth(4)).toHaveAttribute("data-current", "true");
+    await expect(
+      page.locator('[data-testid="infografis-headline-dots"] span').nth(4),
+    ).toHaveAttribute("data-active", "true");
+    // The ring's swipe is its own: the section stays.
+    await expect(page.getByTestId("infografis-tab")).toBeVisible();
+  });
+
+  test("search from the header stops the video section's player", async ({ context }) => {
+    const page = await openApp(context);
+    await openMultimedia(page);
+    await page.getByTestId("multimedia-video-thumbnail").click();
+    await expect(page.getByTestId("multimedia-video-stage").locator("iframe")).toHaveCount(1);
+    await page.getByTestId("multimedia-search").click();
+    await expect(page.locator('[data-route="/SearchScreen"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("multimedia-video-thumbnail")).toBeVisible();
+    await expect(page.getByTestId("multimedia-video-stage").locator("iframe")).toHaveCount(0);
+  });
+
   test("each section's layout", { tag: "@layout" }, async ({ context }, info) => {
     const page = await openApp(context);
     await openMultimedia(page);

@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
@@ -66,10 +66,13 @@ export function HeadlineInfografisMultimedia({
   const count = list.length;
   // A reload may bring fewer items than the current slide's place.
   const current = clampIndex(controller.indexSlider, count);
+  // The ring starts on the current slide; later changes of it must not restart the ring, which
+  // would drop a drag under way (and let its closing click open a slide).
+  const [startIndex] = useState(current);
   const [viewport, embla] = useEmblaCarousel({
     loop: true,
     align: "center",
-    startIndex: current,
+    startIndex,
     duration: emblaDuration(300),
   });
   useEffect(() => {
