@@ -217,6 +217,22 @@ test.describe("multimedia", () => {
     await expect(rows.nth(1).getByText("NOW PLAYING")).toBeVisible();
   });
 
+  test("with autoplay on the player shows at once; a link out of it opens the in-app web page", async ({
+    context,
+  }) => {
+    const page = await openApp(context, { settingAutoplayVideo: "1" });
+    await openMultimedia(page);
+    const stage = page.getByTestId("multimedia-video-stage");
+    await expect(stage.locator("iframe")).toHaveCount(1);
+    await expect(page.getByTestId("multimedia-video-thumbnail")).toHaveCount(0);
+    await expect(page.getByText("NOW PLAYING")).toHaveCount(0);
+    await stage.frameLocator("iframe").locator("#watch-link").click();
+    await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toHaveCount(0);
+    await expect(stage.locator("iframe")).toHaveCount(1);
+  });
+
   test("back-to-top returns to the start and brings the header back; a pull-down reloads", async ({
     context,
   }) => {
