@@ -187,6 +187,9 @@ async function dashboardToHeadline(page: Page, url: string): Promise<number> {
 async function headlineAfterDashboard(browser: Browser, url: string): Promise<number[]> {
   const context = await newContext(browser);
   try {
+    // A returning reader: onboarding done, the notice confirmed, the location prompt answered
+    // (an unanswered prompt would hold the home's location step for as long as it stays open).
+    await context.grantPermissions(["geolocation"]);
     await skipOnboarding(context, url);
     await context.addInitScript(MARKS);
     await context.route(
