@@ -108,6 +108,12 @@ test.describe("multimedia", () => {
 
   test("the home feed's More and See other video open their sections", async ({ context }) => {
     const page = await openApp(context);
+    // Each button chooses the section while the Multimedia tab is not on screen: there is no
+    // strip to move, which is logged once per choice, and the tab then opens on that section.
+    const moveFailures: string[] = [];
+    page.on("console", (m) => {
+      if (m.text().startsWith("errorrr ")) moveFailures.push(m.text());
+    });
     const homeList = page.getByTestId("home-content-list");
     for (const [testId, button, tab, name] of [
       ["featured-infografis-widget", "More", 1, "infografis"],
@@ -129,6 +135,7 @@ test.describe("multimedia", () => {
       await expect(page.getByTestId("multimedia-screen")).toBeVisible();
       await expect(current(page)).toHaveAttribute("data-tab", String(tab));
       await expect(page.getByTestId(`${name}-tab`)).toBeVisible();
+      expect(moveFailures).toHaveLength(tab);
     }
   });
 
