@@ -26,6 +26,10 @@ export function LoadingProgressWidget({
   if (loadingType === ProgressLoadingType.empty) return <>{emptyView}</>;
   if (loadingType === ProgressLoadingType.failed) {
     return (
+      // Keyboard readers retry through the failed view's own button; this is the pointer's
+      // larger target around it.
+      // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+      // biome-ignore lint/a11y/noStaticElementInteractions: see above
       <div data-testid="loading-progress-failed" onClick={() => onRetry()}>
         {failedView}
       </div>

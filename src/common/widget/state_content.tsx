@@ -76,10 +76,7 @@ export function FailedContent({ text, onTap, ...m }: FailedContentProps) {
         {gap(12)}
         {text}
         {gap(12)}
-        {/* The button's own tap must not also count as a tap on the failed view around it. */}
-        <div onClick={(e) => e.stopPropagation()}>
-          <TavroButtonRedNoWidth text="Try again" onPressed={onTap} />
-        </div>
+        <TavroButtonRedNoWidth text="Try again" onPressed={onTap} />
         {gap(100)}
       </div>
     </div>
@@ -174,7 +171,19 @@ export function Retry({ height, message, isShadow, ...m }: RetryProps) {
       >
         {message}
       </span>
-      <RestartIcon />
+      {/* No action of its own: the press reaches the view that holds the card (a failed
+          section retries), and gives keyboard readers a control to press. */}
+      <button type="button" aria-label="Try again" style={restartButton}>
+        <RestartIcon />
+      </button>
     </div>
   );
 }
+
+const restartButton: CSSProperties = {
+  display: "inline-flex",
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+};

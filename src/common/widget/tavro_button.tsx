@@ -36,8 +36,17 @@ function RaisedButton(p: RaisedProps) {
     cursor: "pointer",
     flexShrink: 0,
   };
+  // A press is the button's alone: it never also counts as a tap on the area around it.
   return (
-    <button type="button" data-testid={p.testId} onClick={() => p.onPressed()} style={style}>
+    <button
+      type="button"
+      data-testid={p.testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        p.onPressed();
+      }}
+      style={style}
+    >
       <TavroText
         content={p.label}
         fontSize={p.fontSize}

@@ -1,24 +1,9 @@
-import type { ReactNode } from "react";
 import type { NewsType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { titleOf } from "./news_item_values";
 import { SwipeToDismiss } from "./swipe_to_dismiss";
+import { Tap } from "./tap";
 import { DEFAULT_ROW_PADDING, type Insets, TavroLayoutComponent } from "./tavro_widget_component";
-
-function Tap({
-  onTap,
-  children,
-  testId,
-}: {
-  onTap: () => void;
-  children: ReactNode;
-  testId: string;
-}) {
-  return (
-    <div data-testid={testId} onClick={() => onTap()} style={{ cursor: "pointer" }}>
-      {children}
-    </div>
-  );
-}
 
 export interface Item3x1StandardProps {
   news: NewsModel;
@@ -37,7 +22,7 @@ export function Item3x1Standard({
   padding = DEFAULT_ROW_PADDING,
 }: Item3x1StandardProps) {
   return (
-    <Tap onTap={onTap} testId="item-3x1-standard">
+    <Tap onTap={onTap} label={titleOf(news)} testId="item-3x1-standard">
       {TavroLayoutComponent.layoutItem3x1Standart(news, showNumber, number, { padding })}
     </Tap>
   );
@@ -62,7 +47,7 @@ export function Item3x1Video({
   padding,
 }: Item3x1VideoProps) {
   return (
-    <Tap onTap={onTap} testId="item-3x1-video">
+    <Tap onTap={onTap} label={titleOf(news)} testId="item-3x1-video">
       {TavroLayoutComponent.layoutItem3x1Video(news, isPlaying, darkMode, hideNowPlaying, padding)}
     </Tap>
   );
@@ -78,7 +63,7 @@ export interface Item3x3MultimediaProps {
 /** The multimedia tile: a picture at the given ratio, the title and the time. */
 export function Item3x3Multimedia({ news, newsType, onTap, aspectRatio }: Item3x3MultimediaProps) {
   return (
-    <Tap onTap={onTap} testId="item-3x3-multimedia">
+    <Tap onTap={onTap} label={titleOf(news)} testId="item-3x3-multimedia">
       {TavroLayoutComponent.layoutItem3x3Multimedia(news, newsType, aspectRatio)}
     </Tap>
   );
@@ -106,7 +91,7 @@ export function Item3x1BookmarkNews({
       disabled={disableDismiss}
       testId="item-3x1-bookmark-news"
     >
-      <Tap onTap={onTap} testId="item-3x1-bookmark-news-tap">
+      <Tap onTap={onTap} label={titleOf(news)} testId="item-3x1-bookmark-news-tap">
         {TavroLayoutComponent.layoutItem3x1BookmarkNews(news, onBookmark)}
       </Tap>
     </SwipeToDismiss>
@@ -121,7 +106,7 @@ export interface HeadlineProps {
 /** The headline card with the item's picture and a white title card over it. */
 export function HeadlineStandard({ news, onTap }: HeadlineProps) {
   return (
-    <Tap onTap={onTap} testId="headline-standard-tap">
+    <Tap onTap={onTap} label={titleOf(news)} testId="headline-standard-tap">
       {TavroLayoutComponent.headlineStandard(news)}
     </Tap>
   );
@@ -130,7 +115,7 @@ export function HeadlineStandard({ news, onTap }: HeadlineProps) {
 /** The headline card of photo lists. */
 export function HeadlinePhoto({ news, onTap }: HeadlineProps) {
   return (
-    <Tap onTap={onTap} testId="headline-photo-tap">
+    <Tap onTap={onTap} label={titleOf(news)} testId="headline-photo-tap">
       {TavroLayoutComponent.headlinePhoto(news)}
     </Tap>
   );

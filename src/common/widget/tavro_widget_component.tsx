@@ -28,6 +28,7 @@ import {
   titleOf,
   typeIcon,
 } from "./news_item_values";
+import { Tap } from "./tap";
 import { TavroImage } from "./tavro_image";
 import { TavroText } from "./tavro_text";
 
@@ -564,13 +565,13 @@ function HeadlineNews({ newsList }: { newsList: readonly NewsModel[] }) {
   return (
     <div data-testid="headline-news">
       {newsList.map((news, i) => (
-        <div
+        <Tap
           // Items of one list are told apart by their place: ids may be absent or repeated.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
-          data-testid="headline-news-item"
-          onClick={() => appActions().openHeadline(news)}
-          style={{ cursor: "pointer" }}
+          testId="headline-news-item"
+          label={titleOf(news)}
+          onTap={() => appActions().openHeadline(news)}
         >
           {i === 0 ? (
             <HeadlineCard news={news} variant="home" />
@@ -583,7 +584,7 @@ function HeadlineNews({ newsList }: { newsList: readonly NewsModel[] }) {
               padding={DEFAULT_ROW_PADDING}
             />
           )}
-        </div>
+        </Tap>
       ))}
     </div>
   );

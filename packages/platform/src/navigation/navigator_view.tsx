@@ -65,8 +65,10 @@ function RouteLayer({ route, index, topPage }: { route: Route; index: number; to
   const sheet = route.kind === "sheet";
   return (
     <div ref={ref} data-route={route.name} style={{ ...layer, zIndex: index }}>
+      {/* Keyboards close an overlay with Escape; the scrim is the pointer's way out. */}
       <div
         data-testid="overlay-scrim"
+        aria-hidden
         onClick={dismiss}
         style={{
           position: "absolute",
@@ -155,7 +157,11 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
     </div>
   );
   const animation = snackbarAnimation(c);
+  const onTap = c.onTap;
   return (
+    // The press itself is handled here for pointer and keyboard alike; the button inside only
+    // gives a keyboard a place to press.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       key={entry.id}
       data-testid="snackbar"
@@ -191,7 +197,25 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
       }}
     >
       {animation ? <style>{SNACKBAR_KEYFRAMES}</style> : null}
-      {render ? render(body) : body}
+      {onTap ? (
+        // biome-ignore lint/a11y/useSemanticElements: the content is the caller's own layout
+        <div
+          role="button"
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              onTap();
+            }
+          }}
+        >
+          {render ? render(body) : body}
+        </div>
+      ) : render ? (
+        render(body)
+      ) : (
+        body
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef } from "react";
 import type { ImageFit } from "#common/widget/network_image.tsx";
+import { Tap } from "#common/widget/tap.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import type { CarouselController } from "#module/detail_article/controller/gallery_controllers.ts";
 
@@ -77,15 +78,17 @@ export function PhotoCarousel({
     >
       <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
         {images.map((image, i) => (
-          <div
+          <Tap
             // biome-ignore lint/suspicious/noArrayIndexKey: photos keep the item's order
             key={i}
-            data-testid="carousel-page"
-            onClick={() => onTap(i)}
-            style={{ flex: "0 0 100%", minWidth: 0, height: "100%", cursor: "pointer" }}
+            testId="carousel-page"
+            role="button"
+            label={`Photo ${i + 1} of ${images.length}`}
+            onTap={() => onTap(i)}
+            style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
           >
             <TavroImage url={image} fit={fit} width="100%" height="100%" radius={radius} />
-          </div>
+          </Tap>
         ))}
       </div>
     </div>

@@ -153,6 +153,8 @@ function CountdownPanel({
       </div>
       {Spacing.vertical(12)}
       {/* The buttons' taps are theirs alone; a tap beside them plays the video again. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops a pointer tap */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops a pointer tap */}
       <div
         style={{ display: "flex", justifyContent: "center" }}
         onClick={(e) => e.stopPropagation()}
@@ -189,7 +191,11 @@ function VideoStill({
   blockWidth: number;
 }) {
   const image = countdown ? host.relatedNews[0]?.image : host.detailNews.image;
+  // The still holds the countdown's own buttons, so it cannot be one control itself; the
+  // player's page gives keyboard readers its own controls.
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       data-testid="video-still"
       style={{ ...sixteenNine, cursor: "pointer" }}

@@ -6,6 +6,7 @@ import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { Tap } from "#common/widget/tap.tsx";
 import { TavroButtonIconRed } from "#common/widget/tavro_button.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -179,18 +180,18 @@ export function FeaturedInfografisWidget() {
           <div ref={viewport} style={{ overflow: "hidden" }} data-testid="infografis-carousel">
             <div style={{ display: "flex", touchAction: "pan-y" }}>
               {list.map((slide, i) => (
-                <div
+                <Tap
                   // biome-ignore lint/suspicious/noArrayIndexKey: the ring's places
                   key={i}
-                  data-testid="infografis-slide"
+                  testId="infografis-slide"
+                  label={slide.title ?? ""}
                   data-current={i === current}
                   style={{
                     flex: `0 0 ${SLIDE_WIDTH * 100}%`,
                     minWidth: 0,
                     aspectRatio: String(SLIDE_RATIO * SLIDE_WIDTH),
-                    cursor: "pointer",
                   }}
-                  onClick={() => {
+                  onTap={() => {
                     home.isPlayVideo.value = false;
                     home.update();
                     openItem(slide);
@@ -218,7 +219,7 @@ export function FeaturedInfografisWidget() {
                       }}
                     />
                   </div>
-                </div>
+                </Tap>
               ))}
             </div>
           </div>
@@ -227,7 +228,12 @@ export function FeaturedInfografisWidget() {
         </div>
         <Dots count={count} current={current} />
       </div>
-      <div style={{ padding: "0 16px 16px", cursor: "pointer" }} onClick={() => openItem(item)}>
+      <Tap
+        testId="infografis-title-tap"
+        label={item.title ?? ""}
+        style={{ padding: "0 16px 16px" }}
+        onTap={() => openItem(item)}
+      >
         <TavroText
           testId="infografis-title"
           content={item.title ?? ""}
@@ -238,7 +244,7 @@ export function FeaturedInfografisWidget() {
           overflow="ellipsis"
           lineHeight={1.4}
         />
-      </div>
+      </Tap>
     </section>
   );
 }

@@ -8,6 +8,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
+import { Tap } from "#common/widget/tap.tsx";
 import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -41,10 +42,12 @@ function VideoPlayer({ home }: { home: HomeController }) {
 /** The first video's picture with the play mark; a tap starts the player. */
 function VideoThumbnail({ home }: { home: HomeController }) {
   return (
-    <div
-      data-testid="video-thumbnail"
-      style={{ ...stageBox, cursor: "pointer" }}
-      onClick={() => {
+    <Tap
+      testId="video-thumbnail"
+      role="button"
+      label="Play video"
+      style={stageBox}
+      onTap={() => {
         home.isPlayVideo.value = true;
         home.update();
       }}
@@ -62,7 +65,7 @@ function VideoThumbnail({ home }: { home: HomeController }) {
       >
         <AssetImage asset={KitAssets.icVideo} width={32} height={32} />
       </div>
-    </div>
+    </Tap>
   );
 }
 

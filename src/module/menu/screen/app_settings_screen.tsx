@@ -92,7 +92,9 @@ function AppSettings() {
         background: TavroColors.white,
       }}
     >
-      {/* Each tap on the bar counts towards the hidden row. */}
+      {/* Each tap on the bar counts towards the hidden row, a pointer-only way in by design. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div onClick={() => controller.showhiddenFeature()} className={kit.tap}>
         {new AppbarWidget().appSettingsAppbar()}
       </div>

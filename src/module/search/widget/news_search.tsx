@@ -9,6 +9,7 @@ import { AssetImage } from "#common/widget/asset_image.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";
 import { PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
 import { EmptySearchContent } from "#common/widget/state_content.tsx";
+import { Tap } from "#common/widget/tap.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
@@ -60,9 +61,11 @@ function CountLine({ prefix, keyword, close }: { prefix: string; keyword: string
 
 function NoResult({ controller }: { controller: SearchingController }) {
   return (
-    <div
-      data-testid="search-failed"
-      onClick={() => unawaited(controller.getSearchData(controller.tabIndex), "getSearchData")}
+    <Tap
+      testId="search-failed"
+      role="button"
+      label=""
+      onTap={() => unawaited(controller.getSearchData(controller.tabIndex), "getSearchData")}
       style={{
         background: TavroColors.white,
         display: "flex",
@@ -71,7 +74,6 @@ function NoResult({ controller }: { controller: SearchingController }) {
         justifyContent: "center",
         padding: 16,
         minHeight: "60vh",
-        cursor: "pointer",
       }}
     >
       <CountLine prefix="0 search result for :" keyword={controller.keyword} close={' "'} />
@@ -85,7 +87,7 @@ function NoResult({ controller }: { controller: SearchingController }) {
           lineHeight={1.8}
         />
       </div>
-    </div>
+    </Tap>
   );
 }
 

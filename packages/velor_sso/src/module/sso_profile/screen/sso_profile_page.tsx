@@ -269,7 +269,10 @@ function LocationPicker({ c }: { c: SSOProfileController }) {
   const showCities = cityTab && open;
   return (
     <Field>
-      {/* The label, the box and the panel are one target: a tap outside a list entry toggles it. */}
+      {/* The label, the box and the panel are one target: a tap outside a list entry toggles it.
+          The box is the keyboard's way in: its press reaches this target. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div
         data-testid="sso-profile-location"
         onClick={() => c.iconLocationClick()}
@@ -450,6 +453,9 @@ function ProfileBody({ c, large }: { c: SSOProfileController; large: boolean }) 
         />
       </Field>
       <Field>
+        {/* The label is a larger pointer target; the box below is the keyboard's control. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
         <div onClick={() => void c.selectDate()}>
           <Label text="Tanggal Lahir" />
         </div>
