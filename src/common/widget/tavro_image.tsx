@@ -11,6 +11,8 @@ export interface TavroImageProps {
   width?: number | string;
   height?: number | string;
   radius: number;
+  /** The picture's text alternative; without one the picture is decoration, hidden from readers. */
+  alt?: string;
   testId?: string;
 }
 
@@ -52,9 +54,10 @@ function ErrorImageHolder() {
  * A network picture through the disk cache, clipped to `radius` on every corner. An absent
  * address shows the "No image" box, as a picture that fails does.
  */
-export function TavroImage({ url, fit, width, height, radius, testId }: TavroImageProps) {
+export function TavroImage({ url, fit, width, height, radius, alt, testId }: TavroImageProps) {
   return (
     <NetworkImage
+      alt={alt}
       url={url ?? ""}
       fit={fit}
       width={width}

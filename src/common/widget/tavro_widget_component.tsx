@@ -227,6 +227,7 @@ function Layout3x1Standart({ news, showNumber, number, isHeadline, padding }: La
       <div style={{ ...pad(padding), display: "flex", alignItems: "flex-start" }}>
         <div style={{ position: "relative", width: 101, height: 101, flexShrink: 0 }}>
           <TavroImage
+            alt={titleOf(news)}
             url={subPhotoOrImage(news)}
             fit="cover"
             width={101}
@@ -309,7 +310,14 @@ function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: 
         ) : null}
         <div style={{ display: "grid", flexShrink: 0, position: "relative" }}>
           <div style={{ gridArea: "1 / 1" }}>
-            <TavroImage url={news.image} fit="cover" width={101} height={67} radius={5} />
+            <TavroImage
+              alt={titleOf(news)}
+              url={news.image}
+              fit="cover"
+              width={101}
+              height={67}
+              radius={5}
+            />
           </div>
           <TypeMark asset={KitAssets.icVideo} size={16} offset={5} />
           {isPlaying && !hideNowPlaying ? (
@@ -391,7 +399,7 @@ function Layout3x3Multimedia({
       }}
     >
       <div style={{ position: "relative", width: "100%", aspectRatio: String(aspectRatio) }}>
-        <TavroImage url={subPhotoOrThumbnail(news)} fit="fill" radius={10} />
+        <TavroImage alt={titleOf(news)} url={subPhotoOrThumbnail(news)} fit="fill" radius={10} />
         <TypeMark asset={icon} size={32} offset={16} opacity={0.7} />
       </div>
       <div style={{ paddingTop: 8 }}>
@@ -416,7 +424,14 @@ function Layout3x1BookmarkNews({ news, onBookmark }: { news: NewsModel; onBookma
   return (
     <div data-testid="layout-bookmark" style={{ position: "relative" }}>
       <div style={{ padding: "10px 16px", display: "flex", alignItems: "flex-start" }}>
-        <TavroImage url={subPhotoOrImage(news)} fit="cover" width={101} height={101} radius={5} />
+        <TavroImage
+          alt={titleOf(news)}
+          url={subPhotoOrImage(news)}
+          fit="cover"
+          width={101}
+          height={101}
+          radius={5}
+        />
         {gapH(10)}
         <div
           style={{
@@ -516,7 +531,7 @@ function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVar
             overflow: "hidden",
           }}
         >
-          <TavroImage url={v.picture(news)} fit="cover" radius={5} />
+          <TavroImage alt={titleOf(news)} url={v.picture(news)} fit="cover" radius={5} />
         </div>
         <div
           style={{

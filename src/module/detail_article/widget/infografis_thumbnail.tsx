@@ -41,7 +41,14 @@ export function InfografisThumbnail({
           cursor: "pointer",
         }}
       >
-        <TavroImage url={news.image ?? ""} fit="cover" width="100%" height="100%" radius={8} />
+        <TavroImage
+          alt={news.title ?? ""}
+          url={news.image ?? ""}
+          fit="cover"
+          width="100%"
+          height="100%"
+          radius={8}
+        />
         {photos.length > 0 ? (
           <span
             data-testid="infografis-count"

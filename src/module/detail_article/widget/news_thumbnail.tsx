@@ -30,6 +30,7 @@ export function NewsThumbnail({ controller }: { controller: DetailArticleControl
         }}
       >
         <TavroImage
+          alt={news.title ?? ""}
           url={image}
           fit="cover"
           width="100%"

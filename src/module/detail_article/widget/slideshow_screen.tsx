@@ -122,6 +122,7 @@ function SlideshowBody(props: SlideShowScreenProps) {
               }}
             >
               <TavroImage
+                alt={news.title ?? ""}
                 url={news.image ?? ""}
                 fit="contain"
                 width="100%"

@@ -208,7 +208,12 @@ export function FeaturedInfografisWidget() {
                       transition: `transform ${MOVE_MS}ms linear`,
                     }}
                   >
-                    <TavroImage url={slide.thumbnail ?? ""} fit="cover" radius={5} />
+                    <TavroImage
+                      alt={slide.title ?? ""}
+                      url={slide.thumbnail ?? ""}
+                      fit="cover"
+                      radius={5}
+                    />
                     <div
                       style={{
                         position: "absolute",

@@ -52,7 +52,12 @@ function VideoThumbnail({ home }: { home: HomeController }) {
         home.update();
       }}
     >
-      <TavroImage url={home.listVideo[0]?.image ?? ""} fit="cover" radius={5} />
+      <TavroImage
+        alt={home.listVideo[0]?.title ?? ""}
+        url={home.listVideo[0]?.image ?? ""}
+        fit="cover"
+        radius={5}
+      />
       <div
         style={{
           position: "absolute",
