@@ -65,7 +65,14 @@ export function FilterBottomSheets({ controller }: { controller: BookmarkFilterC
           <CloseIcon />
         </button>
       </div>
-      <TavroText content="Filter By" fontSize={20} isBold textAlign="center" color="#000000" />
+      <TavroText
+        content="Filter By"
+        fontSize={20}
+        isBold
+        heading={2}
+        textAlign="center"
+        color="#000000"
+      />
       {controller.filters.map((label, i) => (
         <TavroRadioButton
           key={label}

@@ -134,6 +134,25 @@ interface ToolbarProps {
   height: number;
 }
 
+const headingReset: CSSProperties = {
+  margin: 0,
+  fontSize: "inherit",
+  fontWeight: "inherit",
+  outline: "none",
+};
+
+/** The bar's title is the screen's heading, where the focus lands when the screen opens. */
+function TitleSlot({ title, style }: { title: ReactNode; style: CSSProperties }) {
+  if (title === null || title === undefined || title === false) {
+    return <div data-testid="appbar-title" style={style} />;
+  }
+  return (
+    <h1 data-testid="appbar-title" tabIndex={-1} style={{ ...style, ...headingReset }}>
+      {title}
+    </h1>
+  );
+}
+
 function Toolbar({
   leading,
   title,
@@ -155,12 +174,10 @@ function Toolbar({
         <div style={{ display: "flex", justifyContent: "flex-start", paddingLeft: 4 }}>
           {leading}
         </div>
-        <div
-          data-testid="appbar-title"
+        <TitleSlot
+          title={title}
           style={{ minWidth: 0, display: "flex", justifyContent: "center" }}
-        >
-          {title}
-        </div>
+        />
         <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
           {actions}
         </div>
@@ -170,8 +187,8 @@ function Toolbar({
   return (
     <div style={{ display: "flex", alignItems: "center", height }}>
       {leading ? <div style={{ paddingLeft: 4, flexShrink: 0 }}>{leading}</div> : null}
-      <div
-        data-testid="appbar-title"
+      <TitleSlot
+        title={title}
         style={{
           flex: 1,
           minWidth: 0,
@@ -179,9 +196,7 @@ function Toolbar({
           display: "flex",
           alignItems: "center",
         }}
-      >
-        {title}
-      </div>
+      />
       <div style={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</div>
     </div>
   );
@@ -574,7 +589,9 @@ export class AppbarWidget {
         background={TavroColors.lightGrey}
         expandedHeight={64}
         centerTitle={false}
-        title={<AssetImage asset={KitAssets.logoTavro} width={100} testId="appbar-logo" />}
+        title={
+          <AssetImage asset={KitAssets.logoTavro} alt="Tavro" width={100} testId="appbar-logo" />
+        }
         actions={
           <>
             <SearchAction onPressed={homeSearchAction} />

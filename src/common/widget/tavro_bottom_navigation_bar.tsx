@@ -207,6 +207,7 @@ function FloatingBar({ kind, large, current, onTap }: BarProps) {
           <button
             type="button"
             data-testid="bottom-nav-network"
+            aria-label="Network"
             aria-pressed={networkSelected}
             onClick={() => onTap(DashboardNavigate.network)}
             style={{

@@ -62,6 +62,8 @@ export interface TavroTextProps {
   /** Extra layout styles from the caller (flex sizing, margins); never the text's own look. */
   style?: CSSProperties;
   testId?: string;
+  /** Marks the text as a heading of this level (a screen's sections are level 2). */
+  heading?: 1 | 2 | 3;
 }
 
 /**
@@ -80,7 +82,9 @@ export function TavroText({
   overflow = "clip",
   style,
   testId,
+  heading,
 }: TavroTextProps) {
+  const Element = heading ? (`h${heading}` as const) : "span";
   const clamp: CSSProperties =
     overflow === "ellipsis"
       ? {
@@ -96,7 +100,7 @@ export function TavroText({
           overflow: "hidden",
         };
   return (
-    <span
+    <Element
       data-testid={testId}
       data-tavro-text=""
       style={{
@@ -111,6 +115,6 @@ export function TavroText({
       }}
     >
       {visiblePart(content, maxLines, fontSize)}
-    </span>
+    </Element>
   );
 }

@@ -14,6 +14,8 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** Bottom sheets: allow the full height instead of at most half the screen. */
   isScrollControlled?: boolean;
+  /** What screen readers call the overlay when it has no heading of its own. */
+  label?: string;
 }
 
 export interface Route {

@@ -26,19 +26,94 @@ export function useIsTopRoute(): boolean {
   return r !== null && Nav.routes[Nav.routes.length - 1]?.id === r.id;
 }
 
-const layer: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+const layer: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden", outline: "none" };
+
+/** A screen's title: its first top-level heading. */
+const TITLE = 'h1, [role="heading"][aria-level="1"]';
+/** Where the focus goes in a sheet or dialog without a title: its first control. */
+const CONTROL =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex="0"]';
+
+/**
+ * Moves the focus into a route that has just come to the top: back to the control that had it
+ * when the route was covered, or else to the route's title once it has drawn (screens load
+ * their code lazily), or to the route itself. A screen that focuses something of its own
+ * first (a search field) keeps it.
+ */
+function focusOnTop(layer: HTMLElement, saved: HTMLElement | null, overlay: boolean): () => void {
+  if (saved?.isConnected && layer.contains(saved)) {
+    saved.focus({ preventScroll: true });
+    return () => {};
+  }
+  let frames = 0;
+  let handle = 0;
+  const attempt = () => {
+    if (layer.contains(document.activeElement)) return;
+    const title =
+      layer.querySelector<HTMLElement>(TITLE) ??
+      (overlay ? layer.querySelector<HTMLElement>(CONTROL) : null);
+    if (title) {
+      if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+      return;
+    }
+    if (++frames < 60) {
+      handle = requestAnimationFrame(attempt);
+    } else {
+      layer.focus({ preventScroll: true });
+    }
+  };
+  attempt();
+  return () => cancelAnimationFrame(handle);
+}
 
 function RouteLayer({ route, index, topPage }: { route: Route; index: number; topPage: number }) {
   const ref = useRef<HTMLDivElement>(null);
+  const saved = useRef<HTMLElement | null>(null);
   const isTop = index === Nav.routes.length - 1;
   const hidden = route.kind === "page" && index < topPage;
   useEffect(() => {
-    if (ref.current) ref.current.inert = !isTop;
-  }, [isTop]);
+    const layer = ref.current;
+    if (!layer) return;
+    if (!isTop) {
+      // Remember the opener before the layer turns inert and the browser drops the focus.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && layer.contains(active)) saved.current = active;
+      layer.inert = true;
+      return;
+    }
+    layer.inert = false;
+    const stop = focusOnTop(layer, saved.current, route.kind !== "page");
+    saved.current = null;
+    return stop;
+  }, [isTop, route.kind]);
+  // Escape closes the top overlay, as the Android back key does.
+  useEffect(() => {
+    if (!isTop || route.kind === "page") return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape" && route.options.dismissible !== false) {
+        e.preventDefault();
+        Nav.back();
+      }
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [isTop, route]);
+  const named = useRef<HTMLDivElement>(null);
+  // An overlay is named by its own heading once drawn, so readers hear what opened.
+  useEffect(() => {
+    const box = named.current;
+    if (!box || route.kind === "page" || box.hasAttribute("aria-labelledby")) return;
+    const heading = box.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+    if (!heading) return;
+    if (!heading.id) heading.id = `overlay-title-${route.id}`;
+    box.setAttribute("aria-labelledby", heading.id);
+  });
   if (route.kind === "page") {
     return (
       <div
         ref={ref}
+        tabIndex={-1}
         data-route={route.name}
         aria-hidden={hidden || undefined}
         style={{
@@ -64,7 +139,7 @@ function RouteLayer({ route, index, topPage }: { route: Route; index: number; to
   };
   const sheet = route.kind === "sheet";
   return (
-    <div ref={ref} data-route={route.name} style={{ ...layer, zIndex: index }}>
+    <div ref={ref} tabIndex={-1} data-route={route.name} style={{ ...layer, zIndex: index }}>
       {/* Keyboards close an overlay with Escape; the scrim is the pointer's way out. */}
       <div
         data-testid="overlay-scrim"
@@ -77,7 +152,10 @@ function RouteLayer({ route, index, topPage }: { route: Route; index: number; to
         }}
       />
       <div
+        ref={named}
         role="dialog"
+        aria-modal="true"
+        aria-label={route.options.label}
         style={
           sheet
             ? {
@@ -148,6 +226,17 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
   useNotifier(Snackbar);
   const entry = Snackbar.current;
   const start = useRef<{ x: number; y: number } | null>(null);
+  const action = useRef<HTMLDivElement>(null);
+  // A snackbar that offers an action (Undo) takes the focus when the control that led to it
+  // has gone from the page, so a keyboard can still reach the action in time.
+  useEffect(() => {
+    if (!entry?.config.onTap) return;
+    const handle = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) action.current?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(handle);
+  }, [entry]);
   if (!entry) return null;
   const c = entry.config;
   const body = c.content ?? (
@@ -200,6 +289,7 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
       {onTap ? (
         // biome-ignore lint/a11y/useSemanticElements: the content is the caller's own layout
         <div
+          ref={action}
           role="button"
           tabIndex={0}
           onKeyDown={(e) => {

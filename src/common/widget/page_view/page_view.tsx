@@ -86,7 +86,14 @@ export function PageView({
   }, [controller, count]);
 
   return (
-    <div ref={ref} className={`${styles.pager} ${className ?? ""}`} data-testid="page-view">
+    // A pager of pictures holds no control, so it takes the focus itself: arrow keys then page it.
+    <div
+      ref={ref}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+      tabIndex={0}
+      className={`${styles.pager} ${className ?? ""}`}
+      data-testid="page-view"
+    >
       {Array.from({ length: count }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed by position

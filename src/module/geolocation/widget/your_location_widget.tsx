@@ -201,7 +201,7 @@ function Section({ section }: { section: Datum }) {
           textAlign: "start",
         }}
       >
-        <TavroText content={sectionTitle(section.name)} fontSize={22} isBold />
+        <TavroText content={sectionTitle(section.name)} fontSize={22} isBold heading={2} />
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
           <path
             d="M9 5l7 7-7 7"

@@ -163,7 +163,13 @@ export function FeaturedInfografisWidget() {
           padding: "16px 16px 0",
         }}
       >
-        <TavroText content="Infographics" fontSize={20} isBold color={TavroColors.white} />
+        <TavroText
+          content="Infographics"
+          fontSize={20}
+          isBold
+          heading={2}
+          color={TavroColors.white}
+        />
         <TavroButtonIconRed
           text="More"
           onPressed={() => {

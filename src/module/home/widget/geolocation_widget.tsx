@@ -105,7 +105,7 @@ function LocationOn({ home }: { home: HomeController }) {
   return (
     <div data-testid="geolocation-on" style={{ background: TavroColors.lightGrey, paddingTop: 16 }}>
       <div style={{ padding: "0 16px" }}>
-        <TavroText content="Berita di Sekitarmu" fontSize={20} isBold />
+        <TavroText content="Berita di Sekitarmu" fontSize={20} isBold heading={2} />
         {Spacing.vertical(8)}
         <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
           <img src={HomeAssets.icLocation} alt="" width={24} height={24} draggable={false} />

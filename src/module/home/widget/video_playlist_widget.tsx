@@ -145,7 +145,13 @@ export function VideoPlaylistWidget() {
       style={{ background: TavroColors.black, paddingTop: 16 }}
     >
       <div style={{ padding: "0 16px" }}>
-        <TavroText content="Video Highlights" fontSize={20} isBold color={TavroColors.white} />
+        <TavroText
+          content="Video Highlights"
+          fontSize={20}
+          isBold
+          heading={2}
+          color={TavroColors.white}
+        />
       </div>
       <VideoStage home={home} large={new ScreenSize().isLarge(size)} />
       <Playlist home={home} />

@@ -54,7 +54,7 @@ function NewsSection({ controller }: { controller: HomekanalController }) {
       {controller.listNews.length > 0 ? (
         <div className={styles.titleRow} data-testid="homekanal-news-title">
           <img src={icNewsUpdate} alt="" width={12} height={12} />
-          <TavroText content="News Update" fontSize={20} isBold />
+          <TavroText content="News Update" fontSize={20} isBold heading={2} />
         </div>
       ) : null}
       <PagedRows

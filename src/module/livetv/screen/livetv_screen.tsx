@@ -247,8 +247,11 @@ function Timeline({ controller, size }: Part) {
     [scroll],
   );
   return (
+    // The schedule's scroller holds no control, so it takes the focus for the arrow keys.
     <div
       ref={attach}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+      tabIndex={0}
       className={styles.timeline}
       data-testid="livetv-timeline"
       style={{ height: size.height * 0.35 }}

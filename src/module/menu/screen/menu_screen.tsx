@@ -128,7 +128,14 @@ function Menu() {
           justifyContent: "center",
         }}
       >
-        <TavroText content="Menu" fontSize={20} isBold textAlign="center" maxLines={1} />
+        <TavroText
+          content="Menu"
+          fontSize={20}
+          isBold
+          heading={1}
+          textAlign="center"
+          maxLines={1}
+        />
       </header>
       <div data-testid="menu-list" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div style={{ padding: "20px 16px 12px" }}>

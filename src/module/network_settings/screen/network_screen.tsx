@@ -46,7 +46,7 @@ function LocationEntry() {
       }}
     >
       <div>
-        <TavroText content="Geolocation" fontSize={20} isBold />
+        <TavroText content="Geolocation" fontSize={20} isBold heading={2} />
         <TavroText content="Find out more about this feature" fontSize={18} />
       </div>
       <button
@@ -200,7 +200,7 @@ function NetworkInfo() {
               contentView={
                 <div data-testid="network-screen-content">
                   <div style={{ padding: "8px 16px" }}>
-                    <TavroText content="Our Network" fontSize={20} isBold />
+                    <TavroText content="Our Network" fontSize={20} isBold heading={2} />
                   </div>
                   {(controller.networkMapping.island ?? []).map((island) => (
                     <IslandTile key={island.name ?? ""} controller={controller} island={island} />

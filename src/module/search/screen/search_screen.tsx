@@ -52,7 +52,7 @@ function RecentSearches({ controller }: { controller: SearchingController }) {
       style={{ background: TavroColors.white, padding: 16, flex: 1 }}
     >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <TavroText content="Recent Searches" fontSize={20} isBold />
+        <TavroText content="Recent Searches" fontSize={20} isBold heading={2} />
         {history.length > 0 ? (
           <button
             type="button"
