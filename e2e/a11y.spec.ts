@@ -135,6 +135,14 @@ test.describe("every screen passes axe", { tag: "@layout" }, () => {
     await page.getByTestId("appbar-filter").click();
     await expect(page.getByTestId("filter-bottom-sheet")).toBeVisible();
     await audit(page, info, "bookmarks: filter sheet");
+    // The sheet holds the focus while open; Escape closes it and gives the focus back.
+    const sheet = page.getByTestId("filter-bottom-sheet");
+    expect(
+      await sheet.evaluate((el) => el.closest('[role="dialog"]')?.contains(document.activeElement)),
+    ).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("appbar-filter")).toBeFocused();
   });
 
   test("the location screen, network settings and the account sign-in", async ({ page }, info) => {
