@@ -7,6 +7,7 @@ import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";
+import { Tap } from "#common/widget/tap.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Video } from "#common/widget/tavro_widget.tsx";
@@ -43,15 +44,22 @@ function videoplayer(controller: MultimediaVideoController) {
 /** The first video's picture with the play mark; a tap starts the player. */
 function thumbnail(controller: MultimediaVideoController) {
   return (
-    <div
-      data-testid="multimedia-video-thumbnail"
-      style={{ ...stageBox, cursor: "pointer" }}
-      onClick={() => {
+    <Tap
+      testId="multimedia-video-thumbnail"
+      role="button"
+      label="Play video"
+      style={stageBox}
+      onTap={() => {
         controller.isPlayVideo.value = true;
         controller.update();
       }}
     >
-      <TavroImage url={controller.listVideoHeadline[0]?.image ?? ""} fit="cover" radius={5} />
+      <TavroImage
+        alt={controller.listVideoHeadline[0]?.title ?? ""}
+        url={controller.listVideoHeadline[0]?.image ?? ""}
+        fit="cover"
+        radius={5}
+      />
       <div
         style={{
           position: "absolute",
@@ -64,7 +72,7 @@ function thumbnail(controller: MultimediaVideoController) {
       >
         <AssetImage asset={KitAssets.icVideo} width={32} height={32} />
       </div>
-    </div>
+    </Tap>
   );
 }
 

@@ -4,6 +4,7 @@ import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { Tap } from "#common/widget/tap.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { emblaDuration } from "#module/home/widget/featured_infografis_widget.tsx";
@@ -19,12 +20,13 @@ const ENLARGE_FACTOR = 0.3;
 /** One slide: the thumbnail, darkened unless it is the current one; a tap opens its item. */
 function headlineSliderItem(index: number, thumbnail: string, current: number, item: NewsModel) {
   return (
-    <div
+    <Tap
       key={index}
-      data-testid="infografis-headline-slide"
+      testId="infografis-headline-slide"
+      label={item.title ?? ""}
       data-current={index === current}
-      style={{ flex: `0 0 ${SLIDE_WIDTH * 100}%`, minWidth: 0, cursor: "pointer" }}
-      onClick={() => openMultimediaItem(item)}
+      style={{ flex: `0 0 ${SLIDE_WIDTH * 100}%`, minWidth: 0 }}
+      onTap={() => openMultimediaItem(item)}
     >
       <div
         style={{
@@ -37,7 +39,7 @@ function headlineSliderItem(index: number, thumbnail: string, current: number, i
           transition: "transform 300ms linear",
         }}
       >
-        <TavroImage url={thumbnail} fit="fill" radius={5} />
+        <TavroImage alt={item.title ?? ""} url={thumbnail} fit="fill" radius={5} />
         <div
           style={{
             position: "absolute",
@@ -48,7 +50,7 @@ function headlineSliderItem(index: number, thumbnail: string, current: number, i
           }}
         />
       </div>
-    </div>
+    </Tap>
   );
 }
 
