@@ -197,7 +197,7 @@ test("the keyboard alone reads, bookmarks, removes and restores a story", async 
   const article = route(page, "DetailArticleScreen");
   await expect(article).toBeVisible();
   // The focus lands on the pushed screen's title, and Back returns it to the row.
-  await expect(article.locator("h1").first()).toBeFocused();
+  await expect(article.getByTestId("header-title")).toBeFocused();
   await tabTo(page, '[data-route="/DetailArticleScreen"] [data-testid="appbar-back"]');
   await page.keyboard.press("Enter");
   await expect(article).toHaveCount(0);

@@ -30,6 +30,14 @@ const layer: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden", 
 
 /** A screen's title: its first top-level heading. */
 const TITLE = 'h1, [role="heading"][aria-level="1"]';
+/** The first title that says something: a bar holding only a logo without words is passed over. */
+function namedTitle(layer: HTMLElement): HTMLElement | null {
+  for (const title of layer.querySelectorAll<HTMLElement>(TITLE)) {
+    if (title.textContent?.trim() || title.querySelector('img[alt]:not([alt=""])')) return title;
+  }
+  return null;
+}
+
 /** Where the focus goes in a sheet or dialog without a title: its first control. */
 const CONTROL =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex="0"]';
@@ -49,15 +57,18 @@ function focusOnTop(layer: HTMLElement, saved: HTMLElement | null, overlay: bool
   let handle = 0;
   const attempt = () => {
     if (layer.contains(document.activeElement)) return;
-    const title =
-      layer.querySelector<HTMLElement>(TITLE) ??
-      (overlay ? layer.querySelector<HTMLElement>(CONTROL) : null);
+    const title = namedTitle(layer) ?? (overlay ? layer.querySelector<HTMLElement>(CONTROL) : null);
     if (title) {
-      if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
+      // A heading laid out with `display: contents` has no box to focus: its text takes it.
+      const target =
+        title.getClientRects().length > 0
+          ? title
+          : ((title.firstElementChild as HTMLElement | null) ?? title);
+      if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
       return;
     }
-    if (++frames < 60) {
+    if (++frames < 120) {
       handle = requestAnimationFrame(attempt);
     } else {
       layer.focus({ preventScroll: true });
