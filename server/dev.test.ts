@@ -117,6 +117,23 @@ describe("sinks and the request log", () => {
     await json("POST", "/__dev/reset");
     expect((await json("GET", "/__dev/requests")).body).toEqual([]);
   });
+
+  it("keeps open location sessions on reset, so parallel suites keep theirs", async () => {
+    const { app, json } = setup();
+    const opened = await app.request("/svc/location/v1/store-profile-user/107.6/-6.9/tavro");
+    const { sessionid } = (await opened.json()) as { sessionid: string };
+    await json("POST", "/__dev/reset");
+    const news = await json("POST", "/svc/recommendation/api/v1/recomendation_bylocation", {
+      start: 0,
+      limit: 10,
+      sessionid,
+      prefix: "tavro",
+    });
+    expect(news.status).toBe(200);
+    expect((news.body as { values: { content: unknown[] } }).values.content.length).toBeGreaterThan(
+      0,
+    );
+  });
 });
 
 describe("corpus", () => {

@@ -17,8 +17,12 @@ export function devRoutes(state: ServerState): Hono {
     return c.json({ values: { ...state.remoteValues } });
   });
 
+  // Location sessions carry random ids, one per reader, so keeping them costs a suite nothing;
+  // clearing them would end the session of another suite running against the same server.
   api.post("/reset", (c) => {
+    const sessions = state.sessions;
     state.reset();
+    state.sessions = sessions;
     return c.json({ ok: true });
   });
 
