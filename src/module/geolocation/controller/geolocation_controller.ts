@@ -15,6 +15,7 @@ import { SessionModel } from "#common/services/data/geolocation_model/session_mo
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network as NewsNetwork } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { addressOf, positionPermissionGranted } from "#common/services/device_position.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
 import { errorText } from "#common/utils/error_text.ts";
@@ -395,10 +396,7 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   // ---- position ----
 
   async handleLocationPermission(): Promise<boolean> {
-    if (!(await DeviceLocation.isLocationServiceEnabled())) return false;
-    let permission = await DeviceLocation.checkPermission();
-    if (permission === "denied") permission = await DeviceLocation.requestPermission();
-    return permission !== "denied" && permission !== "deniedForever";
+    return positionPermissionGranted();
   }
 
   async getCurrentPosition(): Promise<void> {
@@ -414,17 +412,7 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
 
   async getAddressFromLatLng(): Promise<void> {
     try {
-      const position = this.currentPosition;
-      if (position === null) throw new TypeError("No position to look up");
-      const [place] = await DeviceLocation.placemarkFromCoordinates(
-        position.latitude,
-        position.longitude,
-        settings().geocodeUrl,
-      );
-      if (place === undefined) throw new RangeError("No place found");
-      const area =
-        place.subAdministrativeArea === "" ? place.administrativeArea : place.subAdministrativeArea;
-      this.currentAddress = `${place.subLocality}, ${area}`;
+      this.currentAddress = await addressOf(this.currentPosition);
     } catch (error) {
       console.log(`ERROR getAddressFromLatLng ${errorText(error)}`);
     }

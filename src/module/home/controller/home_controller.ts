@@ -17,6 +17,7 @@ import { Channel } from "#common/services/data/model/channel.ts";
 import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { addressOf, positionPermissionGranted } from "#common/services/device_position.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { NetworkSettingServices } from "#common/services/network_setting_services.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
@@ -511,10 +512,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   }
 
   async handleLocationPermission(): Promise<boolean> {
-    if (!(await DeviceLocation.isLocationServiceEnabled())) return false;
-    let permission = await DeviceLocation.checkPermission();
-    if (permission === "denied") permission = await DeviceLocation.requestPermission();
-    return permission !== "denied" && permission !== "deniedForever";
+    return positionPermissionGranted();
   }
 
   async getCurrentPosition(): Promise<void> {
@@ -530,17 +528,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
 
   async getAddressFromLatLng(): Promise<void> {
     try {
-      const position = this.currentPosition;
-      if (position === null) throw new TypeError("No position to look up");
-      const [place] = await DeviceLocation.placemarkFromCoordinates(
-        position.latitude,
-        position.longitude,
-        settings().geocodeUrl,
-      );
-      if (place === undefined) throw new RangeError("No place found");
-      const area =
-        place.subAdministrativeArea === "" ? place.administrativeArea : place.subAdministrativeArea;
-      this.currentAddress = `${place.subLocality}, ${area}`;
+      this.currentAddress = await addressOf(this.currentPosition);
     } catch (error) {
       console.log(`MASUK CATCH ${errorText(error)}`);
     }

@@ -12,6 +12,7 @@ import {
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import type { Network } from "#common/services/data/location_mapping_model/network.ts";
+import { addressOf, positionPermissionGranted } from "#common/services/device_position.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { NetworkSettingServices } from "#common/services/network_setting_services.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
@@ -23,7 +24,6 @@ import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.
 import { GeolocationScreen } from "#module/geolocation/screen/geolocation_screen.tsx";
 import { LocationMappingModel } from "#module/network_settings/data/model/location_mapping_model/location_mapping_model.ts";
 import { NetworkSettingsRepo } from "#module/network_settings/data/repo/network_settings_repo.ts";
-import { settings } from "#src/settings.ts";
 
 export const MAX_NETWORKS = 10;
 const LOAD_DELAY_MS = 150;
@@ -261,10 +261,7 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
   // ---- position and session ----
 
   async handleLocationPermission(): Promise<boolean> {
-    if (!(await DeviceLocation.isLocationServiceEnabled())) return false;
-    let permission = await DeviceLocation.checkPermission();
-    if (permission === "denied") permission = await DeviceLocation.requestPermission();
-    return permission !== "denied" && permission !== "deniedForever";
+    return positionPermissionGranted();
   }
 
   async getCurrentPosition(): Promise<void> {
@@ -285,17 +282,7 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
 
   async getAddressFromLatLng(): Promise<void> {
     try {
-      const position = this.currentPosition;
-      if (position === null) throw new TypeError("No position to look up");
-      const [place] = await DeviceLocation.placemarkFromCoordinates(
-        position.latitude,
-        position.longitude,
-        settings().geocodeUrl,
-      );
-      if (place === undefined) throw new RangeError("No place found");
-      const area =
-        place.subAdministrativeArea === "" ? place.administrativeArea : place.subAdministrativeArea;
-      this.currentAddress = `${place.subLocality}, ${area}`;
+      this.currentAddress = await addressOf(this.currentPosition);
     } catch (error) {
       console.log(`ERROR getAddressFromLatLng ${errorText(error)}`);
     }
