@@ -47,8 +47,9 @@ async function startToTitle(page: Page, url: string): Promise<number> {
   const title = page.getByTestId("headline-news-item").first();
   for (;;) {
     await ok.or(skip).or(title).first().waitFor({ timeout: 900_000 });
-    if (await ok.isVisible()) await ok.click();
-    else if (await skip.isVisible()) await skip.click();
+    // The onboarding pages slide, so a button can leave the page under the click; try again.
+    if (await ok.isVisible()) await ok.click({ timeout: 5_000 }).catch(() => {});
+    else if (await skip.isVisible()) await skip.click({ timeout: 5_000 }).catch(() => {});
     else break;
   }
   await page.waitForFunction(

@@ -78,6 +78,16 @@ describe("swipe control", () => {
     expect(onSwipe).toHaveBeenCalledTimes(1);
   });
 
+  it("the thumb is invisible at rest and shimmers in the highlight colour while dragged", () => {
+    const { thumb, drag } = mount();
+    const dragged = () => [thumb.className, thumb.style.getPropertyValue("--highlight")];
+    expect(dragged()).toEqual(["", "#F44336"]);
+    drag(-10, 3);
+    expect(dragged()[0]).toMatch(/dragged/);
+    fireEvent.pointerUp(thumb, { pointerId: 1 });
+    expect(dragged()[0]).toBe("");
+  });
+
   it("a drag to the right, a vertical drag and a drag lifted early fire nothing", () => {
     const { thumb, onSwipe, value, drag } = mount();
     drag(10, 10);

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -7,6 +8,7 @@ import {
   useState,
 } from "react";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
+import styles from "./swipe.module.css";
 
 // The kind of a swipe button; drags are handled only for the swipe kind.
 export enum _SwipeButtonType {
@@ -159,7 +161,6 @@ export function SwipeButton({
     if (wasDrag) animateBack();
   };
 
-  const fill = isDragging ? "rgba(172, 172, 172, 0.2)" : "transparent";
   return (
     <div
       ref={box}
@@ -184,6 +185,8 @@ export function SwipeButton({
       </div>
       <div
         data-testid="swipe-thumb"
+        // Invisible at rest; shimmers in the highlight colour while dragged.
+        className={isDragging ? styles.dragged : undefined}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onEnd}
@@ -196,7 +199,7 @@ export function SwipeButton({
           height,
           borderRadius: 150,
           overflow: "hidden",
-          background: fill,
+          ...({ "--highlight": activeColor } as CSSProperties),
           transform: `translateX(${value * Math.max(0, w - 75)}px)`,
           touchAction: "pan-y",
           cursor: enabled ? "grab" : "default",
