@@ -424,6 +424,29 @@ test.describe("font size", () => {
       expect(sizes[1]).toBeLessThan(sizes[2]);
     },
   );
+  test("the chosen size holds on the next article page until the app ends", async ({ page }) => {
+    const [first, next] = await findable(
+      page.request,
+      await items(page.request, "/v3/news-row?limit=10"),
+    );
+    await openItem(page, first);
+    await article(page).getByTestId("appbar-fontsize").click();
+    await article(page).getByRole("slider", { name: "Font size" }).fill("2");
+    await page.goBack();
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(0);
+    // The next article is opened from the same search screen, so the app keeps running.
+    await page.getByTestId("search-field").fill(next.title);
+    await page.getByTestId("search-field").press("Enter");
+    await page
+      .getByTestId("search-results")
+      .getByTestId("item-3x1-standard")
+      .filter({ hasText: next.title })
+      .first()
+      .click();
+    await expect(article(page).getByTestId("header-title")).toHaveText(next.title);
+    await article(page).getByTestId("appbar-fontsize").click();
+    await expect(article(page).getByRole("slider", { name: "Font size" })).toHaveValue("2");
+  });
 });
 
 test.describe("reload", () => {

@@ -53,6 +53,9 @@ async function body(): Promise<void> {
   await step("AppConnection", () => AppConnection.init());
   Get.lazyPut(NetworkSettingServices, () => new NetworkSettingServices());
   Get.lazyPut(AppConfigController, () => new AppConfigController());
+  // Made before any screen exists, so no screen owns it: the reading size chosen on one
+  // article page holds on the next until the app ends.
+  Get.find(AppConfigController);
   Get.lazyPut(HiveRepo, () => new HiveRepo());
   Get.lazyPut(HomeController, () => new HomeController());
   Get.lazyPut(DashboardController, () => new DashboardController());
