@@ -1,10 +1,8 @@
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
-import { encodeFrame } from "../packages/platform/src/store/frame.ts";
-import { expect, reachDashboard, test } from "./support";
+import { expect, reachDashboard, test, writeBox } from "./support";
 
 type Item = { id: number; type: string; title: string; slug: string; image?: string };
 
-const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
 const articles = (page: Page) => page.locator('[data-route="/DetailArticleScreen"]');
 const article = (page: Page) => articles(page).last();
 const loaded = (page: Page) => article(page).locator('[data-state="ProgressLoadingType.success"]');
@@ -12,24 +10,6 @@ const body = (page: Page) => article(page).getByTestId("html-content");
 
 async function items(request: APIRequestContext, path: string): Promise<Item[]> {
   return ((await (await request.get(path)).json()) as { data: Item[] }).data;
-}
-
-// A box holds one "0"/"1" text at position 0; it is written before the app starts.
-async function writeBox(context: BrowserContext, name: string, value: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(ENV_ASSET);
-  await page.evaluate(
-    async ({ file, bytes }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle("documents", { create: true });
-      const handle = await dir.getFileHandle(file, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(bytes));
-      await writable.close();
-    },
-    { file: `${name.toLowerCase()}.box`, bytes: Array.from(encodeFrame(0, false, value)) },
-  );
-  await page.close();
 }
 
 /**

@@ -1,25 +1,11 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { encodeFrame } from "../packages/platform/src/store/frame.ts";
-import { expect, reachDashboard, test } from "./support";
+import { expect, reachDashboard, test, writeBoxes } from "./support";
 
 type Item = Record<string, unknown> & { id: number; title: string; type: string };
 
-const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
-
 /** Stores these items as bookmarks, in this order, before the app starts. */
-async function seedBookmarks(context: BrowserContext, items: Item[]): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(ENV_ASSET);
-  const bytes = items.flatMap((item, i) => Array.from(encodeFrame(i, false, JSON.stringify(item))));
-  await page.evaluate(async (data) => {
-    const root = await navigator.storage.getDirectory();
-    const dir = await root.getDirectoryHandle("documents", { create: true });
-    const handle = await dir.getFileHandle("newsbookmarked.box", { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(Uint8Array.from(data));
-    await writable.close();
-  }, bytes);
-  await page.close();
+function seedBookmarks(context: BrowserContext, items: Item[]): Promise<void> {
+  return writeBoxes(context, { newsBookmarked: items.map((item) => JSON.stringify(item)) });
 }
 
 async function first(page: Page, path: string): Promise<Item> {

@@ -2,29 +2,7 @@ import { mkdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import { encodeFrame } from "../packages/platform/src/store/frame.ts";
-import { expect, test } from "./support";
-
-const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
-
-// A box holds one "0"/"1" text at position 0. The app keeps its boxes locked while it runs,
-// so they are written from a plain asset page of the same origin before the app starts.
-async function writeBox(context: BrowserContext, name: string, value: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(ENV_ASSET);
-  await page.evaluate(
-    async ({ file, bytes }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle("documents", { create: true });
-      const handle = await dir.getFileHandle(file, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(bytes));
-      await writable.close();
-    },
-    { file: `${name.toLowerCase()}.box`, bytes: Array.from(encodeFrame(0, false, value)) },
-  );
-  await page.close();
-}
+import { expect, test, writeBox } from "./support";
 
 /** Starts the app past onboarding and the tracking notice, up to the Home tab's feed. */
 async function openHome(

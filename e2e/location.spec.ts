@@ -1,6 +1,6 @@
 import type { BrowserContext } from "@playwright/test";
-import { encodeFrame, walkFrames } from "../packages/platform/src/store/frame.ts";
-import { expect, reachDashboard, test } from "./support";
+import { walkFrames } from "../packages/platform/src/store/frame.ts";
+import { expect, reachDashboard, test, writeBox } from "./support";
 
 const POSITION = { latitude: -6.2088, longitude: 106.8456 };
 const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
@@ -23,23 +23,6 @@ async function readBox(context: BrowserContext, name: string): Promise<unknown[]
     else entries.set(frame.key, frame.value);
   });
   return [...entries.values()];
-}
-
-async function writeBox(context: BrowserContext, name: string, value: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(ENV_ASSET);
-  await page.evaluate(
-    async ({ file, bytes }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle("documents", { create: true });
-      const handle = await dir.getFileHandle(file, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(bytes));
-      await writable.close();
-    },
-    { file: `${name.toLowerCase()}.box`, bytes: Array.from(encodeFrame(0, false, value)) },
-  );
-  await page.close();
 }
 
 test("with the location switch on and a position, the home feed opens a session and stores it", async ({

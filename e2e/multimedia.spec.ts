@@ -1,25 +1,5 @@
 import type { BrowserContext, Page, Route } from "@playwright/test";
-import { encodeFrame } from "../packages/platform/src/store/frame.ts";
-import { expect, reachDashboard, test } from "./support";
-
-const ENV_ASSET = "/assets/environtment/prod_env.xcconfig";
-
-async function writeBox(context: BrowserContext, name: string, value: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(ENV_ASSET);
-  await page.evaluate(
-    async ({ file, bytes }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle("documents", { create: true });
-      const handle = await dir.getFileHandle(file, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(bytes));
-      await writable.close();
-    },
-    { file: `${name.toLowerCase()}.box`, bytes: Array.from(encodeFrame(0, false, value)) },
-  );
-  await page.close();
-}
+import { expect, reachDashboard, test, writeBox } from "./support";
 
 /** Starts the app at the dashboard; `boxes` are settings written before it starts. */
 async function openApp(context: BrowserContext, boxes: Record<string, string> = {}): Promise<Page> {

@@ -68,6 +68,15 @@ export async function writeBoxes(
   await page.close();
 }
 
+/** Writes one box holding `value` at position 0, before the app starts. */
+export function writeBox(
+  context: import("@playwright/test").BrowserContext,
+  name: string,
+  value: string,
+): Promise<void> {
+  return writeBoxes(context, { [name]: [value] });
+}
+
 /** A regional network of the local news API's island list, as the store keeps a chosen one. */
 export function chosenNetwork(id: number, name: string, slug: string, island = "jawa"): string {
   const gnews = `https://news.google.com/publications/tavro-${slug}`;
