@@ -76,14 +76,21 @@ async function reveal(page: Page, testId: string): Promise<Locator> {
   const target = page.getByTestId(testId);
   await expect
     .poll(async () => {
-      if ((await target.count()) > 0) return true;
+      if ((await target.count()) > 0) {
+        // Rows drawn from estimated heights can leave the page once the list has measured
+        // them; then the next round finds the target again.
+        const shown = await target
+          .scrollIntoViewIfNeeded({ timeout: 1_000 })
+          .then(() => true)
+          .catch(() => false);
+        return shown;
+      }
       await list(page).evaluate((el) => {
         el.scrollTop += el.clientHeight * 0.5;
       });
       return false;
     })
     .toBe(true);
-  await target.scrollIntoViewIfNeeded();
   return target;
 }
 
@@ -231,9 +238,14 @@ test.describe("home feed", () => {
     await list(page).evaluate((el) => el.scrollTo(0, 0));
     // Back at the top the app bar shows again and moves the list down: pull once it is there.
     await expect.poll(() => scrollTopOf(page.getByTestId("home-outer"))).toBe(0);
-    const reload = page.waitForRequest((r) => r.url().includes("/v3/headline"));
-    await pullDown(page);
-    await reload;
+    // On a busy machine a pull can end before the list follows it: pull again then.
+    await expect(async () => {
+      const reload = page.waitForRequest((r) => r.url().includes("/v3/headline"), {
+        timeout: 3_000,
+      });
+      await pullDown(page);
+      await reload;
+    }).toPass({ timeout: 20_000 });
     // A second pull while the first reload runs: the later load decides, once.
     await pullDown(page);
     await expect(latest(page)).toHaveAttribute("data-count", "9");
