@@ -187,3 +187,34 @@ const restartButton: CSSProperties = {
   background: "transparent",
   cursor: "pointer",
 };
+
+export interface ConnectionFailedContentProps {
+  onTap: () => void;
+  fontSize?: number;
+  color?: string;
+}
+
+/** The failed page of a screen's own load: no margins, "Please check your connection service or". */
+export function ConnectionFailedContent({
+  onTap,
+  fontSize = 14,
+  color,
+}: ConnectionFailedContentProps) {
+  return (
+    <FailedContent
+      marginTop={0}
+      marginBottom={0}
+      marginRight={0}
+      marginLeft={0}
+      text={
+        <TavroText
+          content="Please check your connection service or"
+          fontSize={fontSize}
+          textAlign="center"
+          color={color}
+        />
+      }
+      onTap={onTap}
+    />
+  );
+}

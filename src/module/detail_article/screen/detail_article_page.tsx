@@ -5,11 +5,10 @@ import { TavroColors } from "#common/style/tavro_colors.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
-import { FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroBotNavDetailArticle } from "#common/widget/tavro_bottom_navigation_bar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
-import { TavroText } from "#common/widget/tavro_text.tsx";
 import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
 import { FontsizeSlider } from "#module/detail_article/widget/fontsize_slider.tsx";
 import { FooterPhotoThumb } from "#module/detail_article/widget/footer_photo_thumb.tsx";
@@ -132,20 +131,7 @@ export default function DetailArticlePage(p: DetailArticleScreenProps) {
             loadingView={TavroShimmer.detailShimmer()}
             emptyView={null}
             failedView={
-              <FailedContent
-                text={
-                  <TavroText
-                    content="Please check your connection service or"
-                    fontSize={14}
-                    textAlign="center"
-                  />
-                }
-                onTap={() => unawaited(controller.reload(), "reload")}
-                marginTop={0}
-                marginBottom={0}
-                marginLeft={0}
-                marginRight={0}
-              />
+              <ConnectionFailedContent onTap={() => unawaited(controller.reload(), "reload")} />
             }
             onRetry={() => unawaited(controller.reload(), "reload")}
             contentView={success ? <Content tag={p.tag} controller={controller} /> : null}

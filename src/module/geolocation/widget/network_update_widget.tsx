@@ -5,7 +5,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
-import { EmptyContent, FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent, EmptyContent } from "#common/widget/state_content.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
@@ -15,7 +15,6 @@ import { allNetworkArticle, open } from "./geolocation_open";
 const noMargins = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
 
 export const NO_DATA_TEXT = "Looks like we don’t have the data to show you right now";
-export const FAILED_TEXT = "Please check your connection service or";
 
 export function NewsRow({ item, onTap }: { item: NewsModel; onTap: () => void }) {
   return (
@@ -60,13 +59,7 @@ export function NetworkUpdateWidget() {
             {Spacing.vertical(size.height * 0.15)}
           </div>
         }
-        failedView={
-          <FailedContent
-            {...noMargins}
-            text={<TavroText content={FAILED_TEXT} fontSize={18} textAlign="center" />}
-            onTap={reload}
-          />
-        }
+        failedView={<ConnectionFailedContent onTap={reload} fontSize={18} />}
         emptyView={
           <EmptyContent
             {...noMargins}

@@ -6,7 +6,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
-import { EmptyContent, FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent, EmptyContent } from "#common/widget/state_content.tsx";
 import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -20,7 +20,7 @@ import {
   open,
   sectionTitle,
 } from "./geolocation_open";
-import { FAILED_TEXT, NewsRow, NO_DATA_TEXT } from "./network_update_widget";
+import { NewsRow, NO_DATA_TEXT } from "./network_update_widget";
 import { rowKey } from "./row_key";
 import { SomePermissionNotGranted } from "./some_permission_not_granted";
 
@@ -162,11 +162,7 @@ function PermissionGranted({ controller }: { controller: GeolocationController }
           </div>
         }
         failedView={
-          <FailedContent
-            {...noMargins}
-            text={<TavroText content={FAILED_TEXT} fontSize={18} textAlign="center" />}
-            onTap={() => retrySession(controller)}
-          />
+          <ConnectionFailedContent onTap={() => retrySession(controller)} fontSize={18} />
         }
         emptyView={
           <EmptyContent
@@ -244,11 +240,7 @@ function CustomizeLocation({ controller }: { controller: GeolocationController }
           </div>
         }
         failedView={
-          <FailedContent
-            {...noMargins}
-            text={<TavroText content={FAILED_TEXT} fontSize={18} textAlign="center" />}
-            onTap={() => retrySession(controller)}
-          />
+          <ConnectionFailedContent onTap={() => retrySession(controller)} fontSize={18} />
         }
         emptyView={
           <EmptyContent

@@ -8,7 +8,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { PagedListView, PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
-import { FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -124,22 +124,7 @@ function Homekanal({ kanal, isNetwork, hideBottomNav }: HomekanalScreenProps) {
                 {Spacing.vertical(size.width * 0.2)}
               </div>
             }
-            failedView={
-              <FailedContent
-                marginTop={0}
-                marginBottom={0}
-                marginRight={0}
-                marginLeft={0}
-                text={
-                  <TavroText
-                    content="Please check your connection service or"
-                    fontSize={14}
-                    textAlign="center"
-                  />
-                }
-                onTap={reload}
-              />
-            }
+            failedView={<ConnectionFailedContent onTap={reload} />}
             emptyView={null}
             onRetry={reload}
           />

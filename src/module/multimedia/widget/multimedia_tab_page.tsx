@@ -7,7 +7,7 @@ import { proportionateSize, ScreenSize, type WindowSize } from "#common/utils/sc
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { PagedListView, PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
-import { EmptyContent, FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent, EmptyContent } from "#common/widget/state_content.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x3Multimedia } from "#common/widget/tavro_widget.tsx";
@@ -85,11 +85,7 @@ export function MultimediaTabPage({
         loadingView={TavroShimmer.multimedia()}
         failedView={
           <div style={{ height: "100%", overflowY: "auto" }}>
-            <FailedContent
-              text={centred("Please check your connection service or")}
-              onTap={reload}
-              {...NO_MARGINS}
-            />
+            <ConnectionFailedContent onTap={reload} color={TavroColors.realblack} />
           </div>
         }
         emptyView={

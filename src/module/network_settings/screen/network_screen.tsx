@@ -5,7 +5,7 @@ import { AssetImage } from "#common/widget/asset_image.tsx";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
-import { FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -208,22 +208,7 @@ function NetworkInfo() {
                   <Invitation />
                 </div>
               }
-              failedView={
-                <FailedContent
-                  marginTop={0}
-                  marginBottom={0}
-                  marginLeft={0}
-                  marginRight={0}
-                  text={
-                    <TavroText
-                      content="Please check your connection service or"
-                      fontSize={14}
-                      textAlign="center"
-                    />
-                  }
-                  onTap={reload}
-                />
-              }
+              failedView={<ConnectionFailedContent onTap={reload} />}
               emptyView={null}
               onRetry={reload}
             />

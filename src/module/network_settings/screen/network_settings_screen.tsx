@@ -7,7 +7,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
-import { FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroButtonCustomColor } from "#common/widget/tavro_button.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
@@ -332,22 +332,7 @@ function NetworkSettings({ openFrom }: NetworkSettingsScreenProps) {
                 <TurnedOff controller={controller} />
               )
             }
-            failedView={
-              <FailedContent
-                marginTop={0}
-                marginBottom={0}
-                marginLeft={0}
-                marginRight={0}
-                text={
-                  <TavroText
-                    content="Please check your connection service or"
-                    fontSize={16}
-                    textAlign="center"
-                  />
-                }
-                onTap={retry}
-              />
-            }
+            failedView={<ConnectionFailedContent onTap={retry} fontSize={16} />}
             emptyView={null}
             onRetry={() => {}}
           />
