@@ -4,6 +4,7 @@ import {
   SSOProfileModel,
 } from "../module/sso_dashboard/data/model/user_profile_model";
 import { CityResponse } from "./city/city_response";
+import { ProvinceResponse } from "./province/province_response";
 import { SSOLoginResponseModel } from "./sso/sso_login_model";
 import { SSOLoginRemoteModel } from "./sso_login_remote_model";
 
@@ -41,6 +42,15 @@ describe("account records read strictly", () => {
     [{ values: { data: [] } }, []],
   ])("city list %j gives %j", (map, data) => {
     expect(CityResponse.fromMap(map).values?.data).toEqual(data);
+  });
+
+  it("pick-list replies round-trip and compare by kind and fields", () => {
+    const map = { message: "ok", status: "success", values: { data: [] } };
+    const city = CityResponse.fromMap(map);
+    expect(city).toBeInstanceOf(CityResponse);
+    expect(city.toJson()).toBe(JSON.stringify(map));
+    expect(city.equals(CityResponse.fromMap(map))).toBe(true);
+    expect(city.equals(ProvinceResponse.fromMap(map))).toBe(false);
   });
 
   it("a city list element that is no object fails", () => {

@@ -1,34 +1,4 @@
-import { type JsonMap, optMap, optString, sameFields } from "../json_reader";
+import { replyEnvelope } from "../reply_envelope";
 import { Values } from "./values";
 
-export class CityResponse {
-  constructor(
-    readonly message?: string,
-    readonly status?: string,
-    readonly values?: Values,
-  ) {}
-
-  static fromMap(map: JsonMap): CityResponse {
-    return new CityResponse(
-      optString(map, "message"),
-      optString(map, "status"),
-      optMap(map, "values", Values.fromMap),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      message: this.message ?? null,
-      status: this.status ?? null,
-      values: this.values ? this.values.toMap() : null,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
-}
+export class CityResponse extends replyEnvelope(Values) {}
