@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, reachDashboard, test } from "./support";
+import { expect, pullDown, reachDashboard, test } from "./support";
 
 type Item = {
   id: number;
@@ -454,21 +454,8 @@ test.describe("reload", () => {
     const [item] = await findable(page.request, await items(page.request, "/v3/news-row?limit=10"));
     await openItem(page, item);
     const scroller = article(page).getByTestId("article-scroll");
-    const box = await scroller.boundingBox();
-    if (!box) throw new Error("not laid out");
     const again = page.waitForRequest((r) => r.url().includes(`/v3/read/${item.slug}`));
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 80;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x, y: y + i * 22 }],
-      });
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
+    await pullDown(page, scroller, 80);
     await again;
     await expect(loaded(page)).toBeVisible();
   });

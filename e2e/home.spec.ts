@@ -2,7 +2,7 @@ import { mkdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import { expect, test, writeBox } from "./support";
+import { expect, pullDown, test, writeBox } from "./support";
 
 /** Starts the app past onboarding and the tracking notice, up to the Home tab's feed. */
 async function openHome(
@@ -119,24 +119,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-/** A finger dragged down from near the top of the list, through the browser's touch input. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await list(page).boundingBox();
-  if (!box) throw new Error("The list is not laid out");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + i * 22 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 // The local services are shared by the projects that run side by side: a test that publishes
 // and then counts what is new holds this lock across workers, so another test's item does not
 // land in its count. A lock left by a killed run goes stale after a minute.
@@ -243,11 +225,11 @@ test.describe("home feed", () => {
       const reload = page.waitForRequest((r) => r.url().includes("/v3/headline"), {
         timeout: 3_000,
       });
-      await pullDown(page);
+      await pullDown(page, list(page));
       await reload;
     }).toPass({ timeout: 20_000 });
     // A second pull while the first reload runs: the later load decides, once.
-    await pullDown(page);
+    await pullDown(page, list(page));
     await expect(latest(page)).toHaveAttribute("data-count", "9");
     const ids = await listedIds(page, 20);
     expect(ids).toHaveLength(9);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from "@playwright/test";
-import { expect, reachDashboard, test, writeBox } from "./support";
+import { expect, pullDown, reachDashboard, test, writeBox } from "./support";
 
 /** Starts the app at the dashboard; `boxes` are settings written before it starts. */
 async function openApp(context: BrowserContext, boxes: Record<string, string> = {}): Promise<Page> {
@@ -53,24 +53,6 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
   await page.mouse.up();
-}
-
-/** A finger dragged down from near the top of the list. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await list(page).boundingBox();
-  if (!box) throw new Error("The list is not laid out");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + i * 22 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe("multimedia", () => {
@@ -235,7 +217,7 @@ test.describe("multimedia", () => {
     await expect(page.getByTestId("multimedia-header")).toBeVisible();
     await expect(page.getByTestId("multimedia-back-to-top")).toHaveCount(0);
     const before = asked.photo.length;
-    await pullDown(page);
+    await pullDown(page, list(page));
     await expect.poll(() => asked.photo.slice(before, before + 2)).toEqual([0, 1]);
     await expect(tiles(page)).toHaveAttribute("data-count", "15");
   });

@@ -82,3 +82,25 @@ export function chosenNetwork(id: number, name: string, slug: string, island = "
   const gnews = `https://news.google.com/publications/tavro-${slug}`;
   return JSON.stringify({ id, name, slug, parent: island, gnews, selected: true });
 }
+
+/** A finger dragged 264 px down from `from` px below the top of `target` (a pull to refresh). */
+export async function pullDown(
+  page: Page,
+  target: import("@playwright/test").Locator,
+  from = 30,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("The list is not laid out");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + i * 22 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
