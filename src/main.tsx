@@ -10,14 +10,10 @@ import { JsonFileStore } from "@tavro/platform/store/index";
 import { SocialMediaSignInSetting, SSOVelorServices } from "velor_sso";
 import { installApp } from "./app/install";
 import { AppConfigController } from "./common/controllers/app_controller";
-import { WebVideoController } from "./common/controllers/webview_video_controller";
 import { AppConnection } from "./common/services/app_connection";
 import { HiveServices } from "./common/services/hive/hive_services";
 import { HiveRepo } from "./common/services/hive/repo/hive_repo";
-import { NetworkSettingServices } from "./common/services/network_setting_services";
 import { guardProcess } from "./guard_process";
-import { DashboardController } from "./module/dashboard/controller/dashboard_controller";
-import { HomeController } from "./module/home/controller/home_controller";
 import { MyHttpOverrides } from "./my_http_overrides";
 import { settings } from "./settings";
 import { SetupEnvironment } from "./setup_environment";
@@ -51,15 +47,13 @@ async function body(): Promise<void> {
   );
   MyHttpOverrides.install();
   await step("AppConnection", () => AppConnection.init());
-  Get.lazyPut(NetworkSettingServices, () => new NetworkSettingServices());
   Get.lazyPut(AppConfigController, () => new AppConfigController());
   // Made before any screen exists, so no screen owns it: the reading size chosen on one
   // article page holds on the next until the app ends.
   Get.find(AppConfigController);
+  // The other controllers are registered by installApp, their code loaded with the first
+  // screen that needs them.
   Get.lazyPut(HiveRepo, () => new HiveRepo());
-  Get.lazyPut(HomeController, () => new HomeController());
-  Get.lazyPut(DashboardController, () => new DashboardController());
-  Get.lazyPut(WebVideoController, () => new WebVideoController());
   await step("hiveInit", () => Get.find(HiveRepo).hiveInit());
   unawaited(setPreferredOrientations(["portraitUp", "portraitDown"]));
   unawaited(pinTextZoom());

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactElement } from "react";
+import { Get } from "../state/registry";
 
 /** A screen object: what is pushed on the navigator. */
 export interface Screen {
@@ -32,11 +33,16 @@ export function registerPages(loaders: Record<string, Loader<any>>): void {
   for (const [name, load] of Object.entries(loaders)) pageLoaders.set(name, load);
 }
 
+/** The page's code, once what start-up registered for later is in too (`Get.ready`). */
+function withRegistry<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), Get.ready()]).then(([loaded]) => loaded);
+}
+
 function registeredPage<P>(name: string): Loader<P> {
   return () => {
     const load = pageLoaders.get(name);
     if (!load) return Promise.reject(new Error(`No page is registered for ${name}`));
-    return load();
+    return withRegistry(load);
   };
 }
 
@@ -59,7 +65,7 @@ export function defineScreen<P extends object = {}>(
     component === undefined
       ? (lazy(registeredPage<P>(name)) as unknown as ComponentType<P>)
       : "lazy" in component && typeof component.lazy === "function"
-        ? (lazy(component.lazy) as unknown as ComponentType<P>)
+        ? (lazy(() => withRegistry(component.lazy)) as unknown as ComponentType<P>)
         : (component as ComponentType<P>);
   const factory = ((props?: P) => ({
     name,
@@ -82,7 +88,7 @@ export function lazyScreen<P extends object = {}>(
 ): LazyScreenFactory<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadPage = () => {
-    loading ??= load().then(
+    loading ??= withRegistry(load).then(
       (factory) => {
         if (factory.screenName !== name) {
           throw new Error(`The screen loaded for ${name} is ${factory.screenName}`);

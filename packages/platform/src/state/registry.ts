@@ -17,6 +17,9 @@ function keyOf(tag?: string): string {
 }
 
 const entries = new Map<Type<unknown>, Map<string, Entry>>();
+// Registrations whose code is fetched later, and the fetches under way.
+const loaders = new Set<() => Promise<unknown>>();
+const loading = new Map<() => Promise<unknown>, Promise<void>>();
 let defaultOwner: () => Owner | undefined = () => undefined;
 
 function slot(type: Type<unknown>, tag: string | undefined, create: boolean): Entry | undefined {
@@ -49,6 +52,10 @@ function describe(type: Type<unknown>, tag?: string): string {
  * `lazyPut` keeps its factory after the instance is removed, so the next lookup builds a new
  * one and runs its initialisation again. An instance made while an owner is current (a binding
  * that caused the lookup, or the top route) is removed when that owner goes.
+ *
+ * `lazyLoad` names code that registers types without fetching it; `ready` fetches it. Screens
+ * whose code loads on first use wait for `ready`, so a lookup in a screen finds every type
+ * registered that way.
  */
 export const Get = {
   /** Registers `instance`; an instance already registered under the type and tag is kept. */
@@ -66,6 +73,28 @@ export const Get = {
   lazyPut<T>(type: Type<T>, factory: () => T, opts: { tag?: string } = {}): void {
     const e = slot(type, opts.tag, true)!;
     e.factory = factory;
+  },
+
+  /**
+   * Registers code, fetched at the next `ready`, that registers types (with `lazyPut` or
+   * `put`): start-up names them without carrying their code.
+   */
+  lazyLoad(load: () => Promise<unknown>): void {
+    loaders.add(load);
+  },
+
+  /**
+   * Runs every registration named by `lazyLoad` and not yet done, and those they name in
+   * turn. A failed one stays for the next call, which tries it again; the promise rejects.
+   */
+  async ready(): Promise<void> {
+    const tried = new Set<() => Promise<unknown>>();
+    for (;;) {
+      const next = [...loaders].filter((load) => !tried.has(load));
+      if (next.length === 0) return;
+      for (const load of next) tried.add(load);
+      await Promise.all(next.map(runLoader));
+    }
   },
 
   find<T>(type: Type<T>, opts: { tag?: string; owner?: Owner } = {}): T {
@@ -134,5 +163,26 @@ export const Get = {
       }
     }
     entries.clear();
+    loaders.clear();
+    loading.clear();
   },
 };
+
+/** One fetch per registration at a time; done ones are forgotten, failed ones kept. */
+function runLoader(load: () => Promise<unknown>): Promise<void> {
+  let run = loading.get(load);
+  if (!run) {
+    run = load().then(
+      () => {
+        loaders.delete(load);
+        loading.delete(load);
+      },
+      (error: unknown) => {
+        loading.delete(load);
+        throw error;
+      },
+    );
+    loading.set(load, run);
+  }
+  return run;
+}

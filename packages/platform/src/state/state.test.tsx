@@ -69,6 +69,21 @@ describe("registry", () => {
     expect(Get.find(Counter)).toBe(early);
   });
 
+  it("registers deferred code once at ready, and tries a failed fetch again at the next ready", async () => {
+    let fetches = 0;
+    Get.lazyLoad(async () => {
+      fetches++;
+      if (fetches === 1) throw new Error("offline");
+      Get.lazyPut(Counter, () => new Counter());
+    });
+    expect(Get.isPrepared(Counter)).toBe(false);
+    await expect(Get.ready()).rejects.toThrow("offline");
+    await Promise.all([Get.ready(), Get.ready()]);
+    await Get.ready();
+    expect(fetches).toBe(2);
+    expect(Get.find(Counter).inits).toBe(1);
+  });
+
   it("ignores update on a closed controller", () => {
     const c = new Counter();
     const l = vi.fn();
@@ -208,6 +223,25 @@ describe("navigator", () => {
     act(() => Nav.start(Registered({ id: "5" })));
     expect(await view.findByText("page 5")).toBeTruthy();
     expect(Nav.currentRoute).toBe("/");
+    view.unmount();
+  });
+
+  it("a screen whose code loads later shows only once deferred registrations are in", async () => {
+    let register: () => void = () => {};
+    Get.lazyLoad(() =>
+      new Promise<void>((resolve) => (register = resolve)).then(() => {
+        Get.lazyPut(Counter, () => new Counter());
+      }),
+    );
+    const Needs = defineScreen("NeedsTest", {
+      lazy: async () => ({ default: () => <p>count {Get.find(Counter).n}</p> }),
+    });
+    const view = render(<NavigatorView />);
+    act(() => Nav.start(Needs()));
+    await act(async () => {});
+    expect(view.queryByText("count 0")).toBeNull();
+    register();
+    expect(await view.findByText("count 0")).toBeTruthy();
     view.unmount();
   });
 
