@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     target: "es2022",
+    // The app's web views and the test browser all preload modules natively.
+    modulePreload: { polyfill: false },
   },
   worker: { format: "es" },
   server: {

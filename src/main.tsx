@@ -7,12 +7,12 @@ import {
   unawaited,
 } from "@tavro/platform";
 import { JsonFileStore } from "@tavro/platform/store/index";
-import { SocialMediaSignInSetting, SSOVelorServices } from "velor_sso";
+import { SocialMediaSignInSetting, startAccountServices } from "velor_sso/start";
 import { installApp } from "./app/install";
 import { AppConfigController } from "./common/controllers/app_controller";
 import { AppConnection } from "./common/services/app_connection";
 import { HiveServices } from "./common/services/hive/hive_services";
-import { HiveRepo } from "./common/services/hive/repo/hive_repo";
+import { openHiveRepoBoxes } from "./common/services/hive/repo/hive_repo_boxes";
 import { guardProcess } from "./guard_process";
 import { MyHttpOverrides } from "./my_http_overrides";
 import { settings } from "./settings";
@@ -41,9 +41,7 @@ async function body(): Promise<void> {
   await step("Firebase", () => useFirebaseSource(settings()));
   await step("SetupFirebase", () => SetupFirebase.init());
   await step("SSOVelorServices", () =>
-    SSOVelorServices.init(
-      new SocialMediaSignInSetting("Tavro", "windows 10", "TavroApp", "chrome"),
-    ),
+    startAccountServices(new SocialMediaSignInSetting("Tavro", "windows 10", "TavroApp", "chrome")),
   );
   MyHttpOverrides.install();
   await step("AppConnection", () => AppConnection.init());
@@ -51,10 +49,10 @@ async function body(): Promise<void> {
   // Made before any screen exists, so no screen owns it: the reading size chosen on one
   // article page holds on the next until the app ends.
   Get.find(AppConfigController);
-  // The other controllers are registered by installApp, their code loaded with the first
-  // screen that needs them.
-  Get.lazyPut(HiveRepo, () => new HiveRepo());
-  await step("hiveInit", () => Get.find(HiveRepo).hiveInit());
+  // The bookmark and history boxes open now; the repository over them and the other
+  // controllers are registered by installApp, their code loaded with the first screen that
+  // needs them.
+  await step("hiveInit", () => openHiveRepoBoxes());
   unawaited(setPreferredOrientations(["portraitUp", "portraitDown"]));
   unawaited(pinTextZoom());
   AppLifecycle.start(() => Nav.handleBackButton());

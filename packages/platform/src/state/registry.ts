@@ -58,13 +58,16 @@ function describe(type: Type<unknown>, tag?: string): string {
  * registered that way.
  */
 export const Get = {
-  /** Registers `instance`; an instance already registered under the type and tag is kept. */
-  put<T>(instance: T, opts: { tag?: string; owner?: Owner; type?: Type<T> } = {}): T {
+  /**
+   * Registers `instance`; an instance already registered under the type and tag is kept. An
+   * `owner` of null keeps it from the current route, as if it were made before any route.
+   */
+  put<T>(instance: T, opts: { tag?: string; owner?: Owner | null; type?: Type<T> } = {}): T {
     const type = opts.type ?? ((instance as object).constructor as Type<T>);
     const e = slot(type, opts.tag, true)!;
     if (e.instance !== undefined) return e.instance as T;
     e.instance = instance;
-    e.owner = opts.owner ?? defaultOwner();
+    e.owner = opts.owner === null ? undefined : (opts.owner ?? defaultOwner());
     start(instance);
     return instance;
   },

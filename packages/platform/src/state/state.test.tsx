@@ -57,15 +57,17 @@ describe("registry", () => {
     expect(() => Get.find(Counter, { tag: "y" })).toThrow(/not registered/);
   });
 
-  it("closes instances a route owns when it goes, but not those made before any route", async () => {
+  it("closes instances a route owns when it goes, but not those made before any route or put without owner", async () => {
     Get.lazyPut(Counter, () => new Counter());
     const early = Get.find(Counter);
     const Plain = defineScreen("Plain", () => null);
     Nav.start(Plain());
     const owned = Get.put(new Counter(), { tag: "route" });
+    const shared = Get.put(new Counter(), { tag: "shared", owner: null });
     Nav.off(Plain());
     expect(owned.isClosed).toBe(true);
     expect(early.isClosed).toBe(false);
+    expect(Get.find(Counter, { tag: "shared" })).toBe(shared);
     expect(Get.find(Counter)).toBe(early);
   });
 

@@ -11,13 +11,9 @@ import { SSODashboardScreen } from "../module/sso_dashboard/screen/sso_dashboard
 import { SSOLoginScreen } from "../module/sso_login/screen/sso_login_screen";
 import { HiveSSOUserLoginRepo } from "../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "../repo/sso_user_profile_repo";
+import { startAccountServices } from "../start";
 import { httpStatusOf } from "./sso_client";
-import {
-  getSSOLoginRemote,
-  type SocialMediaSignInSetting,
-  SSOEnvironmentServices,
-} from "./sso_environment_services";
-import { VelorSSOHiveServices } from "./sso_hive_services";
+import { getSSOLoginRemote } from "./sso_environment_services";
 
 /** The result of asking the service whether the stored login still holds. */
 export class CheckLogin {
@@ -25,10 +21,6 @@ export class CheckLogin {
     readonly loggedIn: boolean = false,
     readonly profile: Values = new Values(),
   ) {}
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -47,12 +39,7 @@ export async function wipeAccountStore(): Promise<void> {
 
 /** The account package's facade: its start, what signed in means, and the way in. */
 export const SSOVelorServices = {
-  async init(setting: SocialMediaSignInSetting): Promise<void> {
-    await VelorSSOHiveServices.init();
-    void SSOEnvironmentServices.init(setting).catch((e: unknown) =>
-      console.log(`ERROR SSOEnvironmentServices.init ${errorText(e)}`),
-    );
-  },
+  init: startAccountServices,
 
   getSSOLoginRemote,
 

@@ -16,7 +16,7 @@ import { DashboardScreen } from "#module/dashboard/dashboard_route.ts";
 import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
 import { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
 import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
-import { OnboardingScreen } from "#module/onboarding/screen/onboarding_screen.tsx";
+import { OnboardingScreen } from "#module/onboarding/onboarding_route.ts";
 import { SplashscreenRepo } from "#module/splashscreen/data/repo/splashscreen_repo.ts";
 import { UpgradeAppsServices } from "./upgrade_apps_services";
 
@@ -128,10 +128,11 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
   private async leave(): Promise<void> {
     const onboarded = HiveAppSettingRepo.getSettingAutoOnboarding();
     await LotameServices.init();
-    // The splash stays up while the dashboard's code comes in; a failed fetch is retried
-    // when the dashboard shows.
-    if (onboarded) await DashboardScreen.prefetch().catch(() => undefined);
-    await Nav.offAll(onboarded ? DashboardScreen() : OnboardingScreen());
+    // The splash stays up while the next screen's code comes in; a failed fetch is retried
+    // when that screen shows.
+    const next = onboarded ? DashboardScreen : OnboardingScreen;
+    await next.prefetch().catch(() => undefined);
+    await Nav.offAll(next());
   }
 
   private cancelBlinkTimer(): void {

@@ -159,8 +159,11 @@ describe("search history", () => {
     await expect(repo.deleteSearchRecord(0)).rejects.toThrow(RangeError);
   });
 
-  it("opens the same boxes as the start-up openers", async () => {
+  it("opens the same boxes as the start-up openers, and a later repository takes them", async () => {
     expect(await boxStore.openBox("historySearchBox")).toBe(repo.historyBox);
     expect(await boxStore.openBox("newsBookmarked")).toBe(repo.bookmarkBox);
+    const later = new HiveRepo().withOpenBoxes();
+    expect(later.historyBox).toBe(repo.historyBox);
+    expect(later.bookmarkBox).toBe(repo.bookmarkBox);
   });
 });

@@ -1,8 +1,9 @@
 import { Controller, Snackbar, unawaited } from "@tavro/platform";
-import { type Box, boxStore, getApplicationDocumentsDirectory } from "@tavro/platform/store/index";
+import { type Box, boxStore } from "@tavro/platform/store/index";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { BOOKMARK_BOX } from "./bookmark_repo";
+import { openHiveRepoBoxes } from "./hive_repo_boxes";
 import { showBookmarkNotSaved, showSavedOnBookmark } from "./saved_bookmark_snackbar";
 import { HISTORY_BOX } from "./search_history_repo";
 
@@ -30,10 +31,17 @@ export class HiveRepo extends Controller {
   bookmarkBox: Box | undefined;
 
   async hiveInit(): Promise<void> {
-    boxStore.init(await getApplicationDocumentsDirectory());
-    this.historyBox = await boxStore.openBox(HISTORY_BOX);
-    this.bookmarkBox = await boxStore.openBox(BOOKMARK_BOX);
+    const boxes = await openHiveRepoBoxes();
+    this.historyBox = boxes.history;
+    this.bookmarkBox = boxes.bookmark;
     this.update();
+  }
+
+  /** Takes the boxes that start-up opened (`openHiveRepoBoxes`); those not open stay unset. */
+  withOpenBoxes(): this {
+    this.historyBox = boxStore.box(HISTORY_BOX);
+    this.bookmarkBox = boxStore.box(BOOKMARK_BOX);
+    return this;
   }
 
   private bookmarks(): Box {
