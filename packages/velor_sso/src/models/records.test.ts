@@ -4,6 +4,7 @@ import {
   SSOProfileModel,
 } from "../module/sso_dashboard/data/model/user_profile_model";
 import { CityResponse } from "./city/city_response";
+import { Values as CityValues } from "./city/values";
 import { ProvinceResponse } from "./province/province_response";
 import { SSOLoginResponseModel } from "./sso/sso_login_model";
 import { SSOLoginRemoteModel } from "./sso_login_remote_model";
@@ -46,8 +47,11 @@ describe("account records read strictly", () => {
 
   it("pick-list replies round-trip and compare by kind and fields", () => {
     const map = { message: "ok", status: "success", values: { data: [] } };
-    const city = CityResponse.fromMap(map);
+    // Handed around unbound, as a reply's reader often is.
+    const read = CityResponse.fromMap;
+    const city = read(map);
     expect(city).toBeInstanceOf(CityResponse);
+    expect(city.values).toBeInstanceOf(CityValues);
     expect(city.toJson()).toBe(JSON.stringify(map));
     expect(city.equals(CityResponse.fromMap(map))).toBe(true);
     expect(city.equals(ProvinceResponse.fromMap(map))).toBe(false);

@@ -1,35 +1,31 @@
-import { type JsonMap, optMap, optString, sameFields } from "./json_reader";
+import { itemMap, type JsonMap, optList, optMap, optString, sameFields } from "./json_reader";
 
-interface ValuesRecord {
+interface Writable {
   toMap(): JsonMap;
 }
+
+type Reader<T> = { readonly fromMap: (map: JsonMap) => T };
 
 /**
  * The account service's usual reply: "message", "status" and a "values" object read by
  * `Values`. Each reply is its own class made from this, so replies of different kinds never
- * compare equal.
+ * compare equal; `fromMap` makes the class it is read from, also when handed around unbound.
  */
-export function replyEnvelope<V extends ValuesRecord>(Values: { fromMap(map: JsonMap): V }) {
-  return class ReplyEnvelope {
+export function replyEnvelope<V extends Writable>(Values: Reader<V>) {
+  class ReplyEnvelope {
     constructor(
       readonly message?: string,
       readonly status?: string,
       readonly values?: V,
     ) {}
 
-    static fromMap<T>(
-      this: new (
-        message?: string,
-        status?: string,
-        values?: V,
-      ) => T,
-      map: JsonMap,
-    ): T {
-      return new this(
-        optString(map, "message"),
-        optString(map, "status"),
-        optMap(map, "values", Values.fromMap),
-      );
+    static get fromMap(): (map: JsonMap) => ReplyEnvelope {
+      return (map) =>
+        new this(
+          optString(map, "message"),
+          optString(map, "status"),
+          optMap(map, "values", Values.fromMap),
+        );
     }
 
     toMap(): JsonMap {
@@ -47,5 +43,30 @@ export function replyEnvelope<V extends ValuesRecord>(Values: { fromMap(map: Jso
     equals(other: unknown): boolean {
       return sameFields(this, other);
     }
-  };
+  }
+  return ReplyEnvelope;
+}
+
+/** A reply's "values" holding one "data" list of `Item` records. */
+export function listValues<I extends Writable>(Item: Reader<I>) {
+  class ListValues {
+    constructor(readonly data?: I[]) {}
+
+    static get fromMap(): (map: JsonMap) => ListValues {
+      return (map) => new this(optList(map, "data", itemMap(Item.fromMap)));
+    }
+
+    toMap(): JsonMap {
+      return { data: this.data ? this.data.map((d) => d.toMap()) : null };
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap());
+    }
+
+    equals(other: unknown): boolean {
+      return sameFields(this, other);
+    }
+  }
+  return ListValues;
 }
