@@ -1,18 +1,30 @@
 // Box store benchmark: 10,000 adds of bookmark-sized texts, a reopen of that box, and 10,000
-// deletes with the compactions they trigger, each beside a plain append-only file that gets
-// the same bytes without framing. Prints one JSON line per phase.
+// deletes with the compactions they trigger, each beside a plain append-only file. Prints one
+// JSON line per phase.
 //   npx tsx bench/store_bench.ts
+//
+// What each side does:
+// - add: the store encodes each text into a checksummed frame and appends it; the baseline
+//   appends the very same frame bytes, encoded before the clock starts.
+// - reopen: the store takes its lock, reads the box file, verifies every frame's checksum and
+//   the UTF-8 of its text, and builds its key index, leaving a box whose keys and values can
+//   be read; the baseline reads the plain file (the same bytes) and splits it into its frames
+//   by their length fields, with no checksum, no decoding and no index.
+// - delete: the store appends a delete frame per key and compacts as it goes; the baseline
+//   appends what a delete says without framing: the key's type byte and value.
 import { mkdtemp, open, readFile, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import v8 from "node:v8";
+import { runInNewContext } from "node:vm";
 import { BoxStore } from "../packages/platform/src/store/box_store.ts";
 import type { FileSystem } from "../packages/platform/src/store/file_system.ts";
+import { encodeFrame } from "../packages/platform/src/store/frame.ts";
 import { NodeFileSystem } from "../packages/platform/src/store/node_file_system.ts";
 
 const COUNT = 10_000;
 const REOPEN_RUNS = 7;
-const encoder = new TextEncoder();
 
 /** A bookmark entry of realistic size: one news item as JSON text (about 1.3 kB). */
 function bookmarkText(i: number): string {
@@ -42,7 +54,21 @@ class CountingFileSystem extends NodeFileSystem {
   }
 }
 
+/** Where each frame of a plain file of length-prefixed frames starts. */
+function splitFrames(bytes: Uint8Array): number[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const starts: number[] = [];
+  for (let at = 0; at + 4 <= bytes.length; at += view.getUint32(at, true)) starts.push(at);
+  return starts;
+}
+
+// A collection before each timed task, so that neither side is billed for the garbage the
+// other left (a closed box's buffers, the baseline's file copies).
+v8.setFlagsFromString("--expose-gc");
+const collect = runInNewContext("gc") as () => void;
+
 async function time(task: () => Promise<void>): Promise<number> {
+  collect();
   const start = performance.now();
   await task();
   return performance.now() - start;
@@ -70,8 +96,9 @@ function line(phase: string, storeMs: number, baselineMs: number, extra: object 
 export async function runStoreBench(): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), "tavro-store-bench-"));
   try {
-    const texts = Array.from({ length: COUNT }, (_, i) => encoder.encode(bookmarkText(i)));
-    const decoded = texts.map((bytes) => new TextDecoder().decode(bytes));
+    const texts = Array.from({ length: COUNT }, (_, i) => bookmarkText(i));
+    // The store gives the adds the keys 0, 1, 2, … in order.
+    const frames = texts.map((text, key) => encodeFrame(key, false, text));
     const fs = new CountingFileSystem();
     const openStore = (fileSystem: FileSystem) => {
       const store = new BoxStore(fileSystem);
@@ -81,12 +108,12 @@ export async function runStoreBench(): Promise<void> {
 
     let box = await openStore(fs).openBox("newsBookmarked");
     const addMs = await time(async () => {
-      for (const text of decoded) await box.add(text);
+      for (const text of texts) await box.add(text);
     });
     const baselinePath = join(dir, "baseline.log");
     const baseline = await open(baselinePath, "a");
     const baselineAddMs = await time(async () => {
-      for (const bytes of texts) await baseline.appendFile(bytes);
+      for (const bytes of frames) await baseline.appendFile(bytes);
     });
     line("add", addMs, baselineAddMs, {
       store_bytes: (await stat(join(dir, "newsbookmarked.box"))).size,
@@ -108,7 +135,7 @@ export async function runStoreBench(): Promise<void> {
       );
       reads.push(
         await time(async () => {
-          await readFile(baselinePath);
+          splitFrames(await readFile(baselinePath));
         }),
       );
     }

@@ -21,6 +21,69 @@ export function utf8Decode(bytes: Uint8Array): string {
   }
 }
 
+/**
+ * Whether `bytes[start..end)` is UTF-8 that the strict decoder accepts: no stray or missing
+ * continuation bytes, no overlong forms, no surrogates, nothing above U+10FFFF. `words` is
+ * `wordsOf(bytes)`; with it, runs of ASCII are checked sixteen bytes at a time.
+ */
+export function isUtf8(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  words: Int32Array | undefined = undefined,
+): boolean {
+  const b = bytes;
+  const shift = b.byteOffset;
+  let i = start;
+  while (i < end) {
+    const c = b[i];
+    if (c < 0x80) {
+      i++;
+      if (words && ((i + shift) & 3) === 0) {
+        let at = (i + shift) >>> 2;
+        while (
+          i + 16 <= end &&
+          ((words[at] | words[at + 1] | words[at + 2] | words[at + 3]) & 0x80808080) === 0
+        ) {
+          i += 16;
+          at += 4;
+        }
+        while (i + 4 <= end && (words[at] & 0x80808080) === 0) {
+          i += 4;
+          at++;
+        }
+      }
+      continue;
+    }
+    if (c < 0xc2) return false;
+    if (c < 0xe0) {
+      if (i + 1 >= end || (b[i + 1] & 0xc0) !== 0x80) return false;
+      i += 2;
+      continue;
+    }
+    if (c < 0xf0) {
+      if (i + 2 >= end) return false;
+      const c1 = b[i + 1];
+      if ((c1 & 0xc0) !== 0x80 || (b[i + 2] & 0xc0) !== 0x80) return false;
+      if ((c === 0xe0 && c1 < 0xa0) || (c === 0xed && c1 > 0x9f)) return false;
+      i += 3;
+      continue;
+    }
+    if (c < 0xf5) {
+      if (i + 3 >= end) return false;
+      const c1 = b[i + 1];
+      if ((c1 & 0xc0) !== 0x80 || (b[i + 2] & 0xc0) !== 0x80 || (b[i + 3] & 0xc0) !== 0x80) {
+        return false;
+      }
+      if ((c === 0xf0 && c1 < 0x90) || (c === 0xf4 && c1 > 0x8f)) return false;
+      i += 4;
+      continue;
+    }
+    return false;
+  }
+  return true;
+}
+
 /** A growable little-endian byte buffer. */
 export class BinaryWriter {
   private buffer: Uint8Array;

@@ -3,7 +3,7 @@ import { existsSync } from "node:fs";
 import { readFile, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Box, BoxEvent } from "./box.ts";
+import { type Box, type BoxEvent, LOAD_CHUNK } from "./box.ts";
 import { BoxStore } from "./box_store.ts";
 import { crc32 } from "./crc32.ts";
 import type { FileSystem } from "./file_system.ts";
@@ -269,6 +269,90 @@ describe("opening", () => {
     await writeFile(join(dir, "test.lock"), holder());
     await expect(store().openBox("test")).resolves.toBeDefined();
   });
+});
+
+describe("opening a file read in several pieces", () => {
+  const B = LOAD_CHUNK;
+  // A text frame under an integer key is 18 bytes plus the text.
+  const textOf = (key: number, length: number) =>
+    String.fromCharCode(97 + (key % 26)).repeat(length - 18);
+
+  /**
+   * Frames placed so that the read boundaries cut a length field, a frame's body and, twice, a
+   * frame longer than one read; one frame ends exactly on a boundary.
+   */
+  function layout() {
+    const frames: Uint8Array[] = [];
+    const texts: string[] = [];
+    const starts: number[] = [];
+    let size = 0;
+    const add = (length: number) => {
+      starts.push(size);
+      texts.push(textOf(frames.length, length));
+      frames.push(encodeFrame(frames.length, false, texts.at(-1)));
+      size += length;
+      return frames.length - 1;
+    };
+    const fillTo = (offset: number) => add(offset - size);
+    fillTo(B - 2);
+    const lengthCut = add(300);
+    fillTo(2 * B - 100);
+    const bodyCut = add(200);
+    fillTo(3 * B);
+    const onBoundary = add(40);
+    const long = add(2 * B + 500);
+    add(40);
+    return {
+      bytes: concat(...frames),
+      texts,
+      starts,
+      cut: { lengthCut, bodyCut, onBoundary, long },
+    };
+  }
+
+  it("reads every frame, whichever way the boundaries cut them", async () => {
+    const { bytes, texts } = layout();
+    await writeFile(boxFile(), bytes);
+    const box = await store().openBox("test");
+    expect(box.keys).toEqual(texts.map((_, key) => key));
+    // Compared one by one: a failing diff of megabyte texts says nothing.
+    expect(box.values.map((value, key) => value === texts[key])).toEqual(texts.map(() => true));
+    expect(logged).toEqual([]);
+    expect(await box.add("next")).toBe(texts.length);
+  });
+
+  it.each([
+    ["a flipped byte after the boundary in the frame whose length field it cuts", "lengthCut", 100],
+    ["a flipped byte after the boundary in the frame whose body it cuts", "bodyCut", 150],
+    ["a flipped checksum of the frame that starts on a boundary", "onBoundary", 39],
+    ["a flipped byte in the second read of a frame longer than a read", "long", B + 7],
+    ["a flipped byte in the third read of a frame longer than a read", "long", 2 * B + 490],
+  ] as const)("stops at the damaged frame on %s", async (_name, which, at) => {
+    const { bytes, starts, cut } = layout();
+    const frame = cut[which];
+    bytes[starts[frame] + at] ^= 0x10;
+    await writeFile(boxFile(), bytes);
+    const box = await store().openBox("test");
+    expect(box.keys).toEqual(starts.slice(0, frame).map((_, key) => key));
+    expect(logged).toEqual(["Recovering corrupted box."]);
+    expect((await stat(boxFile())).size).toBe(starts[frame]);
+  });
+
+  it.each([
+    ["its length field", "lengthCut", 3],
+    ["its body", "bodyCut", 120],
+    ["its third read", "long", 2 * B + 10],
+  ] as const)(
+    "recovers a file that ends in a frame cut by a boundary, inside %s",
+    async (_name, which, keep) => {
+      const { bytes, starts, cut } = layout();
+      const frame = cut[which];
+      await writeFile(boxFile(), bytes.subarray(0, starts[frame] + keep));
+      const box = await store().openBox("test");
+      expect(box.length).toBe(frame);
+      expect((await stat(boxFile())).size).toBe(starts[frame]);
+    },
+  );
 });
 
 describe("keys and positions", () => {

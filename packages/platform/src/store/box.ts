@@ -1,12 +1,12 @@
-import { BinaryWriter } from "./binary.ts";
+import { BinaryWriter, utf8Decode } from "./binary.ts";
 import { BoxError, CLOSED_MESSAGE } from "./errors.ts";
 import type { FileHandle, FileLock, FileSystem } from "./file_system_port.ts";
 import {
   type BoxKey,
   checkKey,
   compareKeys,
-  type ReadFrame,
-  walkFrames,
+  type FrameSink,
+  scanFrames,
   writeFrame,
 } from "./frame.ts";
 import { storeLog } from "./store_log.ts";
@@ -21,7 +21,10 @@ export interface BoxEvent {
 export type BoxListener = (event: BoxEvent) => void;
 
 interface Entry {
+  /** Undefined while `text` holds the value's bytes. */
   value: unknown;
+  /** A text value as read from the file, decoded on its first read (see `entryValue`). */
+  text: Uint8Array | undefined;
   /** Offset of the frame that holds this value in the box file; -1 until it is written. */
   offset: number;
   length: number;
@@ -46,6 +49,8 @@ const COMPACTION_MIN_DEAD = 60;
 const COMPACTION_RATIO = 0.15;
 const COPY_BUFFER = 64000;
 const WRITE_BUFFER = 4096;
+/** The size of the reads that load a box file at open. */
+export const LOAD_CHUNK = 1 << 20;
 
 export interface BoxFiles {
   fs: FileSystem;
@@ -54,6 +59,87 @@ export interface BoxFiles {
   lockPath: string;
   /** Where a recovery keeps the bytes it cuts from the box file. */
   cutPath: string;
+}
+
+function entryValue(entry: Entry): unknown {
+  if (entry.text) {
+    entry.value = utf8Decode(entry.text);
+    entry.text = undefined;
+  }
+  return entry.value;
+}
+
+function isSorted(keys: BoxKey[]): boolean {
+  for (let i = 1; i < keys.length; i++) if (compareKeys(keys[i - 1], keys[i]) > 0) return false;
+  return true;
+}
+
+/**
+ * Walks the frames of a box file of `size` bytes as `scanFrames` does, and returns the file
+ * offset where the walk stopped. The file is read in chunks, each one requested before the
+ * one before it is walked, so that reading overlaps the checksums and decoding.
+ */
+async function walkFile(handle: FileHandle, size: number, apply: FrameSink): Promise<number> {
+  let requested = 0;
+  const readAhead = (): Promise<Uint8Array> | undefined => {
+    if (requested >= size) return undefined;
+    const length = Math.min(LOAD_CHUNK, size - requested);
+    const read = handle.read(requested, length);
+    requested += length;
+    return read;
+  };
+  // `bytes` holds the file from offset `base` on; the walk has reached `at` in it.
+  let bytes: Uint8Array = new Uint8Array(0);
+  let base = 0;
+  let at = 0;
+  let ahead = readAhead();
+  try {
+    while (ahead) {
+      const chunk = await ahead;
+      ahead = undefined;
+      if (chunk.length === 0) break;
+      ahead = readAhead();
+      const left = bytes.length - at;
+      const frameLength = left >= 4 ? readU32(bytes, at) : 0;
+      if (left === 0) {
+        base += bytes.length;
+        bytes = chunk;
+        at = 0;
+      } else if (left >= 4 && frameLength - left <= chunk.length) {
+        // Only the frame that the chunk boundary cuts is copied together.
+        const frame = new Uint8Array(frameLength);
+        frame.set(bytes.subarray(at));
+        frame.set(chunk.subarray(0, frameLength - left), left);
+        if (scanFrames(frame, apply, 0, base + at) < frameLength) return base + at;
+        base += bytes.length;
+        bytes = chunk;
+        at = frameLength - left;
+      } else {
+        // A length field cut in two, or a frame longer than a chunk.
+        const joined = new Uint8Array(left + chunk.length);
+        joined.set(bytes.subarray(at));
+        joined.set(chunk, left);
+        base += at;
+        bytes = joined;
+        at = 0;
+      }
+      at = scanFrames(bytes, apply, at, base);
+      const rest = bytes.length - at;
+      if (rest >= 4) {
+        const length = readU32(bytes, at);
+        // Whole in what was read, or impossible, this frame is where the walk ends.
+        if (length <= rest || length < 8 || length > size - (base + at)) return base + at;
+      }
+    }
+    return base + at;
+  } finally {
+    // A failed walk still lets the last read finish before the file is closed.
+    if (ahead) await ahead.catch(() => undefined);
+  }
+}
+
+function readU32(bytes: Uint8Array, at: number): number {
+  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
 /**
@@ -114,29 +200,28 @@ export class Box {
 
   private async load(handle: FileHandle): Promise<void> {
     const size = await handle.size();
-    const apply = (frame: ReadFrame) => {
-      const live = this.entries.has(frame.key);
-      if (live) this.dead++;
-      if (frame.remove) {
-        this.entries.delete(frame.key);
-      } else {
-        this.entries.set(frame.key, {
-          value: frame.value,
-          offset: frame.offset,
-          length: frame.length,
-        });
-        if (typeof frame.key === "number" && frame.key > this.counter) this.counter = frame.key;
+    const entries = this.entries;
+    const apply: FrameSink = (key, remove, value, offset, length, text) => {
+      if (remove) {
+        if (entries.delete(key)) this.dead++;
+        return;
       }
+      const count = entries.size;
+      entries.set(key, { value, text, offset, length });
+      if (entries.size === count) this.dead++;
+      if (typeof key === "number" && key > this.counter) this.counter = key;
     };
-    const bytes = await handle.read(0, size);
-    const end = walkFrames(bytes, apply);
-    if (end < bytes.length) {
+    const end = await walkFile(handle, size, apply);
+    if (end < size) {
       storeLog.info("Recovering corrupted box.");
-      await this.keepCutBytes(bytes.subarray(end));
+      await this.keepCutBytes(await handle.read(end, size - end));
       await handle.truncate(end);
     }
     this.writeOffset = end;
-    this.sortedKeys = [...this.entries.keys()].sort(compareKeys);
+    const keys = [...entries.keys()];
+    // Keys that only ever came from add() are in order already.
+    if (!isSorted(keys)) keys.sort(compareKeys);
+    this.sortedKeys = keys;
   }
 
   /**
@@ -181,7 +266,7 @@ export class Box {
   /** Values of the live entries in key order. */
   get values(): unknown[] {
     this.checkOpen();
-    return this.sortedKeys.map((key) => this.entries.get(key)!.value);
+    return this.sortedKeys.map((key) => entryValue(this.entries.get(key)!));
   }
 
   /** Keys of the live entries in order. */
@@ -192,7 +277,8 @@ export class Box {
 
   get(key: BoxKey): unknown {
     this.checkOpen();
-    return this.entries.get(key)?.value;
+    const entry = this.entries.get(key);
+    return entry && entryValue(entry);
   }
 
   containsKey(key: BoxKey): boolean {
@@ -212,7 +298,7 @@ export class Box {
   }
 
   getAt(index: number): unknown {
-    return this.entries.get(this.keyAt(index))!.value;
+    return entryValue(this.entries.get(this.keyAt(index))!);
   }
 
   // ---- change notification ----
@@ -226,7 +312,11 @@ export class Box {
   }
 
   private notify(key: BoxKey, entry: Entry | undefined): void {
-    const event: BoxEvent = { key, value: entry?.value ?? null, deleted: entry === undefined };
+    const event: BoxEvent = {
+      key,
+      value: entry ? entryValue(entry) : null,
+      deleted: entry === undefined,
+    };
     for (const listener of this.listeners) queueMicrotask(() => listener(event));
   }
 
@@ -350,7 +440,9 @@ export class Box {
     for (const op of ops) {
       const before = this.entries.get(op.key);
       if (op.remove && !before) continue;
-      const after = op.remove ? undefined : { value: op.value ?? null, offset: -1, length: 0 };
+      const after = op.remove
+        ? undefined
+        : { value: op.value ?? null, text: undefined, offset: -1, length: 0 };
       if (typeof op.key === "number" && op.key > this.counter) this.counter = op.key;
       this.setEntry(op.key, after);
       if (before) this.dead++;

@@ -1,50 +1,105 @@
 // The common CRC-32 (zlib / ISO-HDLC): reflected polynomial 0xEDB88320, initial value and
-// final XOR 0xFFFFFFFF. Computed sixteen bytes at a time ("slicing-by-16"): opening a box
-// checksums its whole file, and the byte-at-a-time loop was most of that time.
-const TABLES = (() => {
-  const t = new Int32Array(256 * 16);
+// final XOR 0xFFFFFFFF. Opening a box checksums its whole file, so this is computed sixteen
+// bytes at a time ("slicing-by-16"), and where the platform is little-endian those sixteen
+// bytes come as four aligned 32-bit loads rather than sixteen byte loads.
+
+function makeTables(): Int32Array[] {
+  const first = new Int32Array(256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c;
+    first[n] = c;
   }
   // Table s gives the CRC of byte n followed by s zero bytes.
-  for (let n = 0; n < 256; n++) {
-    let c = t[n];
-    for (let s = 1; s < 16; s++) {
-      c = t[c & 0xff] ^ (c >>> 8);
-      t[s * 256 + n] = c;
-    }
+  const tables = [first];
+  for (let s = 1; s < 16; s++) {
+    const previous = tables[s - 1];
+    const table = new Int32Array(256);
+    for (let n = 0; n < 256; n++) table[n] = first[previous[n] & 0xff] ^ (previous[n] >>> 8);
+    tables.push(table);
   }
-  return t;
-})();
+  return tables;
+}
 
-/** CRC-32 of `bytes[start..end)`, as an unsigned 32-bit number. */
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  const t = TABLES;
+// Sixteen separate 256-entry tables: an index masked to a byte then needs no offset added.
+const [t0, t1, t2, t3, t4, t5, t6, t7, t8, t9, t10, t11, t12, t13, t14, t15] = makeTables();
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * A 32-bit view over the whole buffer under `bytes`, for `crc32`'s word loads; undefined on
+ * a big-endian platform, where the loads would see the bytes in the wrong order. Make it once
+ * per buffer when checksumming many ranges of it.
+ */
+export function wordsOf(bytes: Uint8Array): Int32Array | undefined {
+  if (!LITTLE_ENDIAN) return undefined;
+  return new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >>> 2);
+}
+
+/**
+ * CRC-32 of `bytes[start..end)`, as an unsigned 32-bit number. `words` is `wordsOf(bytes)`;
+ * without it the bytes are loaded one at a time.
+ */
+export function crc32(
+  bytes: Uint8Array,
+  start = 0,
+  end = bytes.length,
+  words: Int32Array | undefined = undefined,
+): number {
   const b = bytes;
   let crc = -1;
   let i = start;
-  for (const last = end - 16; i <= last; i += 16) {
-    const a = crc ^ (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24));
-    crc =
-      t[3840 + (a & 0xff)] ^
-      t[3584 + ((a >>> 8) & 0xff)] ^
-      t[3328 + ((a >>> 16) & 0xff)] ^
-      t[3072 + (a >>> 24)] ^
-      t[2816 + b[i + 4]] ^
-      t[2560 + b[i + 5]] ^
-      t[2304 + b[i + 6]] ^
-      t[2048 + b[i + 7]] ^
-      t[1792 + b[i + 8]] ^
-      t[1536 + b[i + 9]] ^
-      t[1280 + b[i + 10]] ^
-      t[1024 + b[i + 11]] ^
-      t[768 + b[i + 12]] ^
-      t[512 + b[i + 13]] ^
-      t[256 + b[i + 14]] ^
-      t[b[i + 15]];
+  if (words) {
+    // Byte by byte up to a 4-byte boundary of the buffer, then whole words.
+    const shift = b.byteOffset;
+    for (; i < end && ((i + shift) & 3) !== 0; i++) crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
+    const w = words;
+    let at = (i + shift) >>> 2;
+    for (const last = end - 16; i <= last; i += 16, at += 4) {
+      const a = crc ^ w[at];
+      const x = w[at + 1];
+      const y = w[at + 2];
+      const z = w[at + 3];
+      crc =
+        t15[a & 0xff] ^
+        t14[(a >>> 8) & 0xff] ^
+        t13[(a >>> 16) & 0xff] ^
+        t12[a >>> 24] ^
+        t11[x & 0xff] ^
+        t10[(x >>> 8) & 0xff] ^
+        t9[(x >>> 16) & 0xff] ^
+        t8[x >>> 24] ^
+        t7[y & 0xff] ^
+        t6[(y >>> 8) & 0xff] ^
+        t5[(y >>> 16) & 0xff] ^
+        t4[y >>> 24] ^
+        t3[z & 0xff] ^
+        t2[(z >>> 8) & 0xff] ^
+        t1[(z >>> 16) & 0xff] ^
+        t0[z >>> 24];
+    }
+  } else {
+    for (const last = end - 16; i <= last; i += 16) {
+      const a = crc ^ (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24));
+      crc =
+        t15[a & 0xff] ^
+        t14[(a >>> 8) & 0xff] ^
+        t13[(a >>> 16) & 0xff] ^
+        t12[a >>> 24] ^
+        t11[b[i + 4]] ^
+        t10[b[i + 5]] ^
+        t9[b[i + 6]] ^
+        t8[b[i + 7]] ^
+        t7[b[i + 8]] ^
+        t6[b[i + 9]] ^
+        t5[b[i + 10]] ^
+        t4[b[i + 11]] ^
+        t3[b[i + 12]] ^
+        t2[b[i + 13]] ^
+        t1[b[i + 14]] ^
+        t0[b[i + 15]];
+    }
   }
-  for (; i < end; i++) crc = t[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
+  for (; i < end; i++) crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
   return (crc ^ -1) >>> 0;
 }

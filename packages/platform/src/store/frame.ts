@@ -1,5 +1,5 @@
-import { BinaryReader, BinaryWriter, utf8Encode } from "./binary.ts";
-import { crc32 } from "./crc32.ts";
+import { BinaryReader, BinaryWriter, isUtf8, utf8Decode, utf8Encode } from "./binary.ts";
+import { crc32, wordsOf } from "./crc32.ts";
 import { BoxError, FormatError } from "./errors.ts";
 
 /** A box key: an integer from 0 to 0xFFFFFFFF, or a text of at most 255 UTF-8 bytes. */
@@ -284,29 +284,62 @@ export interface ReadFrame {
   length: number;
 }
 
-/**
- * Walks the frames of a box file in order, handing each to `apply`. Returns the offset where
- * the walk stopped: the end of the file, or the first frame that is cut short, has an
- * impossible length or fails its checksum. A frame that passes its checksum but cannot be
- * decoded throws instead, because that is not tail damage.
- */
+/** `scanFrames` over a whole file's bytes, with each frame as one object (tests and tools). */
 export function walkFrames(bytes: Uint8Array, apply: (frame: ReadFrame) => void): number {
+  return scanFrames(bytes, (key, remove, value, offset, length, text) =>
+    apply({ key, remove, value: text ? utf8Decode(text) : value, offset, length }),
+  );
+}
+
+/**
+ * Takes one frame of a walk; `offset` is the frame's position in the box file. A text value
+ * comes as `text`, its UTF-8 bytes (already checked, not yet decoded), with `value` undefined.
+ */
+export type FrameSink = (
+  key: BoxKey,
+  remove: boolean,
+  value: unknown,
+  offset: number,
+  length: number,
+  text: Uint8Array | undefined,
+) => void;
+
+/**
+ * Walks the frames of `bytes` in order from `from`, handing each to `apply`; `base` is the
+ * file offset of `bytes[0]`. Returns the index where the walk stopped: the end of `bytes`, or
+ * the first frame that is not wholly inside `bytes`, has an impossible length or fails its
+ * checksum. A frame that passes its checksum but cannot be decoded throws instead, because
+ * that is not tail damage.
+ */
+export function scanFrames(bytes: Uint8Array, apply: FrameSink, from = 0, base = 0): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const words = wordsOf(bytes);
   const size = bytes.length;
-  // One reader for the whole file: a reader per frame costs more than decoding a small frame.
+  // One reader for the whole walk: a reader per frame costs more than decoding a small frame.
   const r = new BinaryReader(bytes, 0, 0);
-  let offset = 0;
-  while (offset < size) {
-    if (size - offset < 4) break;
+  let offset = from;
+  while (size - offset >= 4) {
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length > size - offset) break;
     const end = offset + length - 4;
-    if (crc32(bytes, offset, end) !== view.getUint32(end, true)) break;
+    if (crc32(bytes, offset, end, words) !== view.getUint32(end, true)) break;
     r.reset(offset + 4, end);
     const key = readKey(r);
     const remove = r.remaining === 0;
-    const value = remove ? undefined : readValue(r);
-    apply({ key, remove, value, offset, length });
+    if (remove) {
+      apply(key, true, undefined, base + offset, length, undefined);
+    } else if (bytes[r.position] === T.Text) {
+      // Decoding waits for the first read: most of a box's bytes are its texts, and a
+      // decoded text costs the heap far more than its bytes. Only its validity is settled here.
+      r.u8();
+      const text = r.raw(r.u32());
+      if (!isUtf8(bytes, r.position - text.length, r.position, words)) {
+        throw new FormatError("Invalid UTF-8 text.");
+      }
+      apply(key, false, undefined, base + offset, length, text);
+    } else {
+      apply(key, false, readValue(r), base + offset, length, undefined);
+    }
     offset += length;
   }
   return offset;
