@@ -24,7 +24,7 @@ import { encodeFrame } from "../packages/platform/src/store/frame.ts";
 import { NodeFileSystem } from "../packages/platform/src/store/node_file_system.ts";
 
 const COUNT = 10_000;
-const REOPEN_RUNS = 7;
+const REOPEN_RUNS = 11;
 
 /** A bookmark entry of realistic size: one news item as JSON text (about 1.3 kB). */
 function bookmarkText(i: number): string {
@@ -123,24 +123,28 @@ export async function runStoreBench(): Promise<void> {
     await box.close();
     await baseline.close();
     // A single reopen is mostly noise (a collection of the adds' garbage, a cold path): take
-    // the median of several, each beside a read of the plain file.
+    // the median of several, each beside a read of the plain file. The box is closed before
+    // that read, so the read does not run beside an open box's memory.
     const reopens: number[] = [];
     const reads: number[] = [];
+    let entries = 0;
     for (let run = 0; run < REOPEN_RUNS; run++) {
-      if (run > 0) await box.close();
       reopens.push(
         await time(async () => {
           box = await openStore(fs).openBox("newsBookmarked");
         }),
       );
+      entries = box.length;
+      await box.close();
       reads.push(
         await time(async () => {
           splitFrames(await readFile(baselinePath));
         }),
       );
     }
-    line("reopen", median(reopens), median(reads), { entries: box.length, runs: REOPEN_RUNS });
+    line("reopen", median(reopens), median(reads), { entries, runs: REOPEN_RUNS });
 
+    box = await openStore(fs).openBox("newsBookmarked");
     const keys = box.keys;
     const renamesBefore = fs.renames;
     const deleteMs = await time(async () => {

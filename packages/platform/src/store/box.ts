@@ -49,8 +49,13 @@ const COMPACTION_MIN_DEAD = 60;
 const COMPACTION_RATIO = 0.15;
 const COPY_BUFFER = 64000;
 const WRITE_BUFFER = 4096;
-/** The size of the reads that load a box file at open. */
+/**
+ * The largest read that loads a box file at open. The reads start smaller, so that the walk
+ * starts early: one from offset p reads p bytes, but at least 64 kB; every read from 1 MB on
+ * starts at a multiple of this size.
+ */
 export const LOAD_CHUNK = 1 << 20;
+const FIRST_LOAD_CHUNK = 1 << 16;
 
 export interface BoxFiles {
   fs: FileSystem;
@@ -83,7 +88,7 @@ async function walkFile(handle: FileHandle, size: number, apply: FrameSink): Pro
   let requested = 0;
   const readAhead = (): Promise<Uint8Array> | undefined => {
     if (requested >= size) return undefined;
-    const length = Math.min(LOAD_CHUNK, size - requested);
+    const length = Math.min(LOAD_CHUNK, Math.max(FIRST_LOAD_CHUNK, requested), size - requested);
     const read = handle.read(requested, length);
     requested += length;
     return read;
@@ -174,8 +179,7 @@ export class Box {
     // The lock comes first so that a second holder cannot touch a compaction in progress.
     const lock = await fs.lock(lockPath);
     try {
-      const hasBox = await fs.exists(boxPath);
-      const hasCompact = await fs.exists(compactPath);
+      const [hasBox, hasCompact] = await Promise.all([fs.exists(boxPath), fs.exists(compactPath)]);
       if (hasBox && hasCompact) {
         await fs.remove(compactPath);
       } else if (!hasBox && hasCompact) {

@@ -36,18 +36,43 @@ export function wordsOf(bytes: Uint8Array): Int32Array | undefined {
   return new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >>> 2);
 }
 
+/** One slicing-by-16 step: the register after sixteen bytes, given as four words. */
+function fold(crc: number, a0: number, x: number, y: number, z: number): number {
+  const a = crc ^ a0;
+  return (
+    t15[a & 0xff] ^
+    t14[(a >>> 8) & 0xff] ^
+    t13[(a >>> 16) & 0xff] ^
+    t12[a >>> 24] ^
+    t11[x & 0xff] ^
+    t10[(x >>> 8) & 0xff] ^
+    t9[(x >>> 16) & 0xff] ^
+    t8[x >>> 24] ^
+    t7[y & 0xff] ^
+    t6[(y >>> 8) & 0xff] ^
+    t5[(y >>> 16) & 0xff] ^
+    t4[y >>> 24] ^
+    t3[z & 0xff] ^
+    t2[(z >>> 8) & 0xff] ^
+    t1[(z >>> 16) & 0xff] ^
+    t0[z >>> 24]
+  );
+}
+
 /**
- * CRC-32 of `bytes[start..end)`, as an unsigned 32-bit number. `words` is `wordsOf(bytes)`;
- * without it the bytes are loaded one at a time.
+ * Carries the CRC-32 register `state` over `bytes[start..end)`: -1 starts a checksum and
+ * `(state ^ -1) >>> 0` finishes it. `words` is `wordsOf(bytes)`; without it the bytes are
+ * loaded one at a time.
  */
-export function crc32(
+export function crc32Update(
+  state: number,
   bytes: Uint8Array,
-  start = 0,
-  end = bytes.length,
-  words: Int32Array | undefined = undefined,
+  start: number,
+  end: number,
+  words: Int32Array | undefined,
 ): number {
   const b = bytes;
-  let crc = -1;
+  let crc = state;
   let i = start;
   if (words) {
     // Byte by byte up to a 4-byte boundary of the buffer, then whole words.
@@ -56,27 +81,7 @@ export function crc32(
     const w = words;
     let at = (i + shift) >>> 2;
     for (const last = end - 16; i <= last; i += 16, at += 4) {
-      const a = crc ^ w[at];
-      const x = w[at + 1];
-      const y = w[at + 2];
-      const z = w[at + 3];
-      crc =
-        t15[a & 0xff] ^
-        t14[(a >>> 8) & 0xff] ^
-        t13[(a >>> 16) & 0xff] ^
-        t12[a >>> 24] ^
-        t11[x & 0xff] ^
-        t10[(x >>> 8) & 0xff] ^
-        t9[(x >>> 16) & 0xff] ^
-        t8[x >>> 24] ^
-        t7[y & 0xff] ^
-        t6[(y >>> 8) & 0xff] ^
-        t5[(y >>> 16) & 0xff] ^
-        t4[y >>> 24] ^
-        t3[z & 0xff] ^
-        t2[(z >>> 8) & 0xff] ^
-        t1[(z >>> 16) & 0xff] ^
-        t0[z >>> 24];
+      crc = fold(crc, w[at], w[at + 1], w[at + 2], w[at + 3]);
     }
   } else {
     for (const last = end - 16; i <= last; i += 16) {
@@ -101,5 +106,58 @@ export function crc32(
     }
   }
   for (; i < end; i++) crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ -1) >>> 0;
+  return crc;
+}
+
+/**
+ * `crc32Update` that also ORs every byte it reads into `seen.bits` (in some lane of it): a
+ * bit 0x80 left clear in all four lanes means the range was plain ASCII. Checking a text
+ * that way costs next to nothing beside the checksum, which reads the same bytes anyway.
+ */
+export function crc32UpdateSeen(
+  state: number,
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  words: Int32Array,
+  seen: { bits: number },
+): number {
+  const b = bytes;
+  let crc = state;
+  let bits = 0;
+  let i = start;
+  const shift = b.byteOffset;
+  for (; i < end && ((i + shift) & 3) !== 0; i++) {
+    bits |= b[i];
+    crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
+  }
+  const w = words;
+  let at = (i + shift) >>> 2;
+  for (const last = end - 16; i <= last; i += 16, at += 4) {
+    const a = w[at];
+    const x = w[at + 1];
+    const y = w[at + 2];
+    const z = w[at + 3];
+    bits |= a | x | y | z;
+    crc = fold(crc, a, x, y, z);
+  }
+  for (; i < end; i++) {
+    bits |= b[i];
+    crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
+  }
+  seen.bits |= bits;
+  return crc;
+}
+
+/**
+ * CRC-32 of `bytes[start..end)`, as an unsigned 32-bit number. `words` is `wordsOf(bytes)`;
+ * without it the bytes are loaded one at a time.
+ */
+export function crc32(
+  bytes: Uint8Array,
+  start = 0,
+  end = bytes.length,
+  words: Int32Array | undefined = undefined,
+): number {
+  return (crc32Update(-1, bytes, start, end, words) ^ -1) >>> 0;
 }

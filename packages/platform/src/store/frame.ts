@@ -1,5 +1,5 @@
 import { BinaryReader, BinaryWriter, isUtf8, utf8Decode, utf8Encode } from "./binary.ts";
-import { crc32, wordsOf } from "./crc32.ts";
+import { crc32, crc32Update, crc32UpdateSeen, wordsOf } from "./crc32.ts";
 import { BoxError, FormatError } from "./errors.ts";
 
 /** A box key: an integer from 0 to 0xFFFFFFFF, or a text of at most 255 UTF-8 bytes. */
@@ -315,6 +315,7 @@ export function scanFrames(bytes: Uint8Array, apply: FrameSink, from = 0, base =
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const words = wordsOf(bytes);
   const size = bytes.length;
+  const seen = { bits: 0 };
   // One reader for the whole walk: a reader per frame costs more than decoding a small frame.
   const r = new BinaryReader(bytes, 0, 0);
   let offset = from;
@@ -322,25 +323,51 @@ export function scanFrames(bytes: Uint8Array, apply: FrameSink, from = 0, base =
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length > size - offset) break;
     const end = offset + length - 4;
-    if (crc32(bytes, offset, end, words) !== view.getUint32(end, true)) break;
+    // Where the text would lie if this is a text frame; nothing here is trusted before the
+    // checksum holds, so a bogus layout only sends the frame down the general path.
+    const textStart = words ? textStartOf(bytes, view, offset, end) : -1;
+    let state: number;
+    if (textStart >= 0) {
+      const textEnd = textStart + view.getUint32(textStart - 4, true);
+      seen.bits = 0;
+      state = crc32Update(-1, bytes, offset, textStart, words);
+      state = crc32UpdateSeen(state, bytes, textStart, textEnd, words!, seen);
+      state = crc32Update(state, bytes, textEnd, end, words);
+    } else {
+      state = crc32Update(-1, bytes, offset, end, words);
+    }
+    if ((state ^ -1) >>> 0 !== view.getUint32(end, true)) break;
     r.reset(offset + 4, end);
     const key = readKey(r);
-    const remove = r.remaining === 0;
-    if (remove) {
-      apply(key, true, undefined, base + offset, length, undefined);
-    } else if (bytes[r.position] === T.Text) {
+    if (textStart >= 0) {
       // Decoding waits for the first read: most of a box's bytes are its texts, and a
-      // decoded text costs the heap far more than its bytes. Only its validity is settled here.
-      r.u8();
-      const text = r.raw(r.u32());
-      if (!isUtf8(bytes, r.position - text.length, r.position, words)) {
+      // decoded text costs the heap far more than its bytes. Only its validity is settled
+      // here, and plain ASCII needs no further look.
+      const textEnd = textStart + view.getUint32(textStart - 4, true);
+      if ((seen.bits & 0x80808080) !== 0 && !isUtf8(bytes, textStart, textEnd, words)) {
         throw new FormatError("Invalid UTF-8 text.");
       }
-      apply(key, false, undefined, base + offset, length, text);
+      apply(key, false, undefined, base + offset, length, bytes.subarray(textStart, textEnd));
+    } else if (r.remaining === 0) {
+      apply(key, true, undefined, base + offset, length, undefined);
     } else {
       apply(key, false, readValue(r), base + offset, length, undefined);
     }
     offset += length;
   }
   return offset;
+}
+
+/**
+ * The offset of the UTF-8 bytes of a text value in the frame at `offset` whose checksum sits
+ * at `end`, or -1 when the frame does not read as a key followed by a text that fits.
+ */
+function textStartOf(bytes: Uint8Array, view: DataView, offset: number, end: number): number {
+  const keyType = bytes[offset + 4];
+  let at: number;
+  if (keyType === 0) at = offset + 9;
+  else if (keyType === 1 && offset + 5 < end) at = offset + 6 + bytes[offset + 5];
+  else return -1;
+  if (at + 5 > end || bytes[at] !== T.Text) return -1;
+  return view.getUint32(at + 1, true) <= end - at - 5 ? at + 5 : -1;
 }
