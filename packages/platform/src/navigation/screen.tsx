@@ -87,6 +87,7 @@ export function lazyScreen<P extends object = {}>(
   load: () => Promise<{ readonly screenName: string }>,
 ): LazyScreenFactory<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: { default: ComponentType<P> } | undefined;
   const loadPage = () => {
     loading ??= withRegistry(load).then(
       (factory) => {
@@ -95,7 +96,8 @@ export function lazyScreen<P extends object = {}>(
         }
         const screen = factory as unknown as (props: P) => Screen;
         const Page = (props: P) => screen(props).element;
-        return { default: Page };
+        loaded = { default: Page };
+        return loaded;
       },
       (error: unknown) => {
         // A failed fetch may be retried by the next use.
@@ -105,7 +107,17 @@ export function lazyScreen<P extends object = {}>(
     );
     return loading;
   };
-  const factory = defineScreen<P>(name, { lazy: loadPage }) as LazyScreenFactory<P>;
+  // A screen whose code is already in (prefetched) is handed to React at once: a promise,
+  // even a settled one, would make the first showing suspend, show the fallback and wait for
+  // React's reveal pacing before the screen appears.
+  const renderPage = (): Promise<{ default: ComponentType<P> }> =>
+    loaded === undefined
+      ? loadPage()
+      : ({
+          // biome-ignore lint/suspicious/noThenProperty: React reads a lazy module through then
+          then: (resolve: (page: { default: ComponentType<P> }) => void) => resolve(loaded!),
+        } as unknown as Promise<{ default: ComponentType<P> }>);
+  const factory = defineScreen<P>(name, { lazy: renderPage }) as LazyScreenFactory<P>;
   Object.defineProperty(factory, "prefetch", { value: () => loadPage().then(() => undefined) });
   lazyScreens.add(factory);
   return factory;
