@@ -63,6 +63,9 @@ export class TavroClient {
       timeout: TavroClient.timeoutMs,
       maxRedirects: 5,
       adapter: TavroClient.adapter,
+      // The news hosts take no cross-site request token. Looking one up would make a browser
+      // request to the page's own origin wait for the browser's cookie store before it goes.
+      withXSRFToken: false,
     });
     return TavroClient.http;
   }
