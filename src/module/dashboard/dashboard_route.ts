@@ -4,9 +4,15 @@ import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts
 /**
  * The dashboard, loaded on first use together with its first tab, so the start carries
  * neither. Who leaves for the dashboard prefetches it first, so the old screen stays up until
- * the dashboard can show.
+ * the dashboard can show. The first tab's feed requests go out meanwhile (the tab takes their
+ * replies when it is first drawn); the dashboard does not wait for them.
  */
 export const DashboardScreen = lazyScreen("DashboardScreen", async () => {
+  // Without it the tab sends them itself.
+  import("#module/home/controller/feed_ahead.ts").then(
+    (feed) => feed.sendHomeFeedAhead(),
+    () => undefined,
+  );
   const [{ DashboardScreen: screen }] = await Promise.all([
     import("./screen/dashboard_screen.tsx"),
     Navigate.prefetchDashboardPage(DashboardNavigate.home),

@@ -6,6 +6,7 @@ import { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { toTimeSeconds } from "#common/utils/string_utils.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { startServer } from "../../../../server/main";
+import { sendHomeFeedAhead } from "./feed_ahead";
 import { HomeController } from "./home_controller";
 import {
   captureLogsAndErrors,
@@ -155,6 +156,49 @@ describe("against scripted replies", () => {
   });
 
   afterEach(() => api.close());
+
+  describe("feed sent ahead of the controller", () => {
+    const feedPaths = () => api.paths().filter((p) => p.startsWith("/v3/"));
+
+    it("is taken by the next controller instead of asking again, once", async () => {
+      sendHomeFeedAhead();
+      await vi.waitFor(() => expect(feedPaths()).toHaveLength(4));
+      // Replies that changed after they were sent ahead are not asked for again.
+      api.on("/v3/headline", page(range(51, 5)));
+      const home = await homeAfterFirstLoad();
+      expect(home.loadingType).toBe(success);
+      expect(ids(home.listHeadline)).toEqual(range(1, 5));
+      expect(ids(home.listNews)).toEqual(range(101, 9));
+      expect(feedPaths()).toHaveLength(4);
+
+      Get.delete(HomeController);
+      const next = await homeAfterFirstLoad();
+      expect(ids(next.listHeadline)).toEqual(range(51, 5));
+      expect(feedPaths()).toHaveLength(8);
+    });
+
+    it("is dropped when it is too old, and the controller asks for itself", async () => {
+      const sentAt = Date.now();
+      sendHomeFeedAhead();
+      await vi.waitFor(() => expect(feedPaths()).toHaveLength(4));
+      api.on("/v3/headline", page(range(51, 5)));
+      vi.spyOn(Date, "now").mockReturnValue(sentAt + 60_000);
+      const home = await homeAfterFirstLoad();
+      expect(ids(home.listHeadline)).toEqual(range(51, 5));
+      expect(feedPaths()).toHaveLength(8);
+    });
+
+    it("that failed fails the first feed load like a request of its own", async () => {
+      api.on("/v3/latest-video", { status: 500, body: {} });
+      sendHomeFeedAhead();
+      await vi.waitFor(() => expect(feedPaths()).toHaveLength(4));
+      const home = await homeAfterFirstLoad();
+      expect(home.loadingType).toBe(failed);
+      expect(ids(home.listHeadline)).toEqual(range(1, 5));
+      expect(home.listNews).toEqual([]);
+      expect(feedPaths()).toHaveLength(4);
+    });
+  });
 
   describe("has-more", () => {
     it.each([

@@ -32,6 +32,7 @@ import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
 import { settings } from "#src/settings.ts";
 import { CarouselController } from "./carousel_controller";
+import { type FeedReplies, sendFeedRequests, takeHomeFeedAhead } from "./feed_ahead";
 
 /** Settings of the video playlist's embedded player. */
 export interface VideoWebViewSettings {
@@ -51,23 +52,6 @@ const NEWS_PAGE = { full: 9 };
 const TAB_LOAD_DELAY_MS = 150;
 
 /** A reply's items; a reply without a data list is an error of the load that asked. */
-/**
- * The same promise, marked as handled: a reply that is dropped after an earlier step failed
- * must not count as an unhandled rejection. Awaiting it still throws.
- */
-function settledLater<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
-}
-
-/** The replies of the feed's four first requests, sent together. */
-interface FeedReplies {
-  headline: Promise<NewsResponse>;
-  video: Promise<NewsResponse>;
-  infografis: Promise<NewsResponse>;
-  news: Promise<NewsResponse>;
-}
-
 function itemsOf(reply: NewsResponse): readonly NewsModel[] {
   if (reply.data === null) throw new TypeError("The reply has no data list");
   return reply.data;
@@ -193,16 +177,18 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   async onInit(): Promise<void> {
     this.tabHomeController = new TabController(3);
     const dashboard = Get.find(DashboardController);
-    // The feed's requests need nothing from the location step, so they go out now; the feed
-    // takes their replies after that step, as if it had asked then.
-    const replies = this.sendFeedRequests();
+    // The feed needs nothing from the location step and the location step nothing from the
+    // feed (each writes its own fields), so the feed loads while that step runs: the first
+    // headline waits neither for the permission checks nor for a new location session.
+    // The first feed may have been asked for already, while the dashboard's code came in.
+    const replies = takeHomeFeedAhead() ?? sendFeedRequests(this);
+    unawaited(this.getHomeNewsData(replies), "HomeController.getHomeNewsData");
     if (dashboard.page === DashboardNavigate.home) {
       await this.locationStep();
     }
     this.removeTabListener = this.tabHomeController.addListener(() =>
       unawaited(this.onTabChanged(), "HomeController.tab"),
     );
-    unawaited(this.getHomeNewsData(replies), "HomeController.getHomeNewsData");
   }
 
   onClose(): void {
@@ -220,7 +206,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
    * taken in the feed's order, so the lists end as a one-after-another load leaves them:
    * after a failed step the later lists stay as they were and their replies are dropped.
    */
-  async getHomeNewsData(replies: FeedReplies = this.sendFeedRequests()): Promise<void> {
+  async getHomeNewsData(replies: FeedReplies = sendFeedRequests(this)): Promise<void> {
     const feed = this.loads.feed;
     const load = feed.begin();
     this.loadingType = ProgressLoadingType.loading;
@@ -244,15 +230,6 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
       }
       throw error;
     }
-  }
-
-  private sendFeedRequests(): FeedReplies {
-    return {
-      headline: settledLater(this.repoGetHeadlineNews()),
-      video: settledLater(this.repoGetFeaturedVideo()),
-      infografis: settledLater(this.repoGetFeaturedInfografis()),
-      news: settledLater(this.repoGetNewsRow()),
-    };
   }
 
   /** Each feed step takes the reply of a request already sent, or sends its own. */

@@ -108,17 +108,7 @@ describe("against the local services", () => {
 
   const paths = () => server.state.requests.map((r) => r.path);
 
-  it("without a stored session opens one, stores it and loads the news around, before the feed", async () => {
-    // The feed's requests go out at once; the feed itself loads after the location step.
-    const load = HomeController.prototype.getHomeNewsData;
-    let sessionAtFeedLoad: string | null | undefined;
-    vi.spyOn(HomeController.prototype, "getHomeNewsData").mockImplementation(function (
-      this: HomeController,
-      ...args
-    ) {
-      sessionAtFeedLoad = HiveNetworkSettingRepo.getNetworkSession().sessionid;
-      return load.apply(this, args);
-    });
+  it("without a stored session opens one, stores it and loads the news around", async () => {
     const home = await startedHome();
     await vi.waitFor(() => expect(home.locationNewsType).toBe(success));
     expect(home.isLocationActive).toBe(true);
@@ -127,7 +117,6 @@ describe("against the local services", () => {
     const [sessionid] = server.state.sessions.keys();
     const stored = HiveNetworkSettingRepo.getNetworkSession();
     expect(stored.sessionid).toBe(sessionid);
-    expect(sessionAtFeedLoad).toBe(sessionid);
     expect(stored.createdAt?.isUtc).toBe(false);
 
     const reply = await fetch(`${server.url}/svc/recommendation/api/v1/recomendation_bylocation`, {
@@ -241,6 +230,25 @@ describe("against scripted replies", () => {
       status: "success",
       values: { subtotal: items.length, total: items.length, content: items },
     },
+  });
+
+  it("loads the feed while a new session is still being opened", async () => {
+    await HiveNetworkSettingRepo.clearNetwork();
+    const held = gate({
+      body: { city: "Kota Bandung", createdAt: "2024-05-15T12:00:00Z", sessionid: "s-2" },
+    });
+    api.on("/v1/store-profile-user/106.8/-6.2/tavro", held.script);
+    api.on(RECOMMENDATION, recommended([content({ content_id: "tavro_1" })]));
+    const home = await startedHome();
+    await held.asked;
+    expect(home.loadingType).toBe(success);
+    expect(home.listHeadline.map((item) => item.id)).toEqual([1]);
+    expect(home.locationNewsType).toBe(loading);
+
+    held.release();
+    await vi.waitFor(() => expect(home.locationNewsType).toBe(success));
+    expect(HiveNetworkSettingRepo.getNetworkSession().sessionid).toBe("s-2");
+    expect(home.listYourLocation.map((item) => item.id)).toEqual([1]);
   });
 
   it("turns recommended items into news items", async () => {

@@ -1,5 +1,12 @@
 import { Get, Nav, unawaited, useFind } from "@tavro/platform";
-import { memo, type ReactElement, useCallback, useMemo } from "react";
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+} from "react";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
@@ -85,6 +92,16 @@ function sectionHeightGuess(section: HomeSection, width: number): number {
 const newsId = (item: NewsModel) => String(item.id ?? "");
 
 /**
+ * What stands below the headline (the latest news and the sections among them) comes in the
+ * render after the headline's, one that yields to the browser: the headline's frame waits
+ * neither for the sections nor for the rows.
+ */
+function BelowHeadline({ children }: { children: ReactNode }) {
+  const shown = useDeferredValue(true, false);
+  return shown ? children : null;
+}
+
+/**
  * The News Update tab: the headline block and the latest news with the home sections before
  * the first, fifth and ninth rows, paged in as the reader nears the end. Only the rows near
  * the view are in the page.
@@ -146,20 +163,22 @@ export function HomeContent() {
         contentView={
           <div>
             <HeadlineHomeContent newsList={home.listHeadline} />
-            <div data-testid="latest-news">
-              {Spacing.vertical(30)}
-              <PagedRows
-                list={home.latest}
-                renderRow={renderRow}
-                before={before}
-                estimateSize={ROW_HEIGHT_GUESS}
-                rowTestId="latest-news-row"
-                rowId={newsId}
-                testId="latest-news-rows"
-                loadMorePlaceholder={TavroShimmer.itemList3()}
-              />
-            </div>
-            {Spacing.vertical(size.width * 0.2)}
+            <BelowHeadline>
+              <div data-testid="latest-news">
+                {Spacing.vertical(30)}
+                <PagedRows
+                  list={home.latest}
+                  renderRow={renderRow}
+                  before={before}
+                  estimateSize={ROW_HEIGHT_GUESS}
+                  rowTestId="latest-news-row"
+                  rowId={newsId}
+                  testId="latest-news-rows"
+                  loadMorePlaceholder={TavroShimmer.itemList3()}
+                />
+              </div>
+              {Spacing.vertical(size.width * 0.2)}
+            </BelowHeadline>
           </div>
         }
         failedView={failedView(home)}

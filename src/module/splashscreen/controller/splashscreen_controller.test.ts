@@ -17,6 +17,7 @@ import { SplashscreenController } from "./splashscreen_controller";
 vi.mock("#module/dashboard/screen/dashboard_screen.tsx", () => ({
   DashboardScreen: () => ({ name: "DashboardScreen", element: null }),
 }));
+vi.mock("#module/home/controller/feed_ahead.ts", () => ({ sendHomeFeedAhead: () => {} }));
 vi.mock("#module/onboarding/screen/onboarding_screen.tsx", () => ({
   OnboardingScreen: () => ({ name: "OnboardingScreen", element: null }),
 }));
