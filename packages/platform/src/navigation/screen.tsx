@@ -117,7 +117,9 @@ export function lazyScreen<P extends object = {}>(
           // biome-ignore lint/suspicious/noThenProperty: React reads a lazy module through then
           then: (resolve: (page: { default: ComponentType<P> }) => void) => resolve(loaded!),
         } as unknown as Promise<{ default: ComponentType<P> }>);
-  const factory = defineScreen<P>(name, { lazy: renderPage }) as LazyScreenFactory<P>;
+  // `loadPage` already waits for the registry, so the page goes to React as it stands.
+  const Page = lazy(renderPage) as unknown as ComponentType<P>;
+  const factory = defineScreen<P>(name, Page) as LazyScreenFactory<P>;
   Object.defineProperty(factory, "prefetch", { value: () => loadPage().then(() => undefined) });
   lazyScreens.add(factory);
   return factory;
