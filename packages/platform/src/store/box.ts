@@ -21,10 +21,15 @@ export interface BoxEvent {
 export type BoxListener = (event: BoxEvent) => void;
 
 interface Entry {
-  /** Undefined while `text` holds the value's bytes. */
+  /** Undefined while `source` holds the value's bytes. */
   value: unknown;
-  /** A text value as read from the file, decoded on its first read (see `entryValue`). */
-  text: Uint8Array | undefined;
+  /**
+   * For a text value as read from the file: bytes whose `[textStart, textEnd)` are its UTF-8,
+   * decoded on its first read (see `entryValue`).
+   */
+  source: Uint8Array | undefined;
+  textStart: number;
+  textEnd: number;
   /** Offset of the frame that holds this value in the box file; -1 until it is written. */
   offset: number;
   length: number;
@@ -67,9 +72,9 @@ export interface BoxFiles {
 }
 
 function entryValue(entry: Entry): unknown {
-  if (entry.text) {
-    entry.value = utf8Decode(entry.text);
-    entry.text = undefined;
+  if (entry.source) {
+    entry.value = utf8Decode(entry.source.subarray(entry.textStart, entry.textEnd));
+    entry.source = undefined;
   }
   return entry.value;
 }
@@ -80,12 +85,18 @@ function isSorted(keys: BoxKey[]): boolean {
 }
 
 /**
- * Walks the frames of a box file of `size` bytes as `scanFrames` does, and returns the file
- * offset where the walk stopped. The file is read in chunks, each one requested before the
- * one before it is walked, so that reading overlaps the checksums and decoding.
+ * Walks the frames of a box file as `scanFrames` does; returns the file's size and the offset
+ * where the walk stopped. The file is read in chunks, each one requested before the one
+ * before it is walked, so that reading overlaps the checksums and decoding.
  */
-async function walkFile(handle: FileHandle, size: number, apply: FrameSink): Promise<number> {
-  let requested = 0;
+async function walkFile(
+  handle: FileHandle,
+  apply: FrameSink,
+): Promise<{ size: number; end: number }> {
+  // The first read goes out with the size query: it needs no size, as it may come back short.
+  let ahead: Promise<Uint8Array> | undefined = handle.read(0, FIRST_LOAD_CHUNK);
+  let requested = FIRST_LOAD_CHUNK;
+  let size = 0;
   const readAhead = (): Promise<Uint8Array> | undefined => {
     if (requested >= size) return undefined;
     const length = Math.min(LOAD_CHUNK, Math.max(FIRST_LOAD_CHUNK, requested), size - requested);
@@ -97,8 +108,8 @@ async function walkFile(handle: FileHandle, size: number, apply: FrameSink): Pro
   let bytes: Uint8Array = new Uint8Array(0);
   let base = 0;
   let at = 0;
-  let ahead = readAhead();
   try {
+    size = await handle.size();
     while (ahead) {
       const chunk = await ahead;
       ahead = undefined;
@@ -115,7 +126,7 @@ async function walkFile(handle: FileHandle, size: number, apply: FrameSink): Pro
         const frame = new Uint8Array(frameLength);
         frame.set(bytes.subarray(at));
         frame.set(chunk.subarray(0, frameLength - left), left);
-        if (scanFrames(frame, apply, 0, base + at) < frameLength) return base + at;
+        if (scanFrames(frame, apply, 0, base + at) < frameLength) return { size, end: base + at };
         base += bytes.length;
         bytes = chunk;
         at = frameLength - left;
@@ -133,10 +144,12 @@ async function walkFile(handle: FileHandle, size: number, apply: FrameSink): Pro
       if (rest >= 4) {
         const length = readU32(bytes, at);
         // Whole in what was read, or impossible, this frame is where the walk ends.
-        if (length <= rest || length < 8 || length > size - (base + at)) return base + at;
+        if (length <= rest || length < 8 || length > size - (base + at)) {
+          return { size, end: base + at };
+        }
       }
     }
-    return base + at;
+    return { size, end: base + at };
   } finally {
     // A failed walk still lets the last read finish before the file is closed.
     if (ahead) await ahead.catch(() => undefined);
@@ -203,19 +216,18 @@ export class Box {
   }
 
   private async load(handle: FileHandle): Promise<void> {
-    const size = await handle.size();
     const entries = this.entries;
-    const apply: FrameSink = (key, remove, value, offset, length, text) => {
+    const apply: FrameSink = (key, remove, value, offset, length, source, textStart, textEnd) => {
       if (remove) {
         if (entries.delete(key)) this.dead++;
         return;
       }
       const count = entries.size;
-      entries.set(key, { value, text, offset, length });
+      entries.set(key, { value, source, textStart, textEnd, offset, length });
       if (entries.size === count) this.dead++;
       if (typeof key === "number" && key > this.counter) this.counter = key;
     };
-    const end = await walkFile(handle, size, apply);
+    const { size, end } = await walkFile(handle, apply);
     if (end < size) {
       storeLog.info("Recovering corrupted box.");
       await this.keepCutBytes(await handle.read(end, size - end));
@@ -446,7 +458,14 @@ export class Box {
       if (op.remove && !before) continue;
       const after = op.remove
         ? undefined
-        : { value: op.value ?? null, text: undefined, offset: -1, length: 0 };
+        : {
+            value: op.value ?? null,
+            source: undefined,
+            textStart: 0,
+            textEnd: 0,
+            offset: -1,
+            length: 0,
+          };
       if (typeof op.key === "number" && op.key > this.counter) this.counter = op.key;
       this.setEntry(op.key, after);
       if (before) this.dead++;

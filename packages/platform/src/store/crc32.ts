@@ -71,39 +71,57 @@ export function crc32Update(
   end: number,
   words: Int32Array | undefined,
 ): number {
+  // Two loops in two functions, so that neither's compiled code is shaped by the other's use.
+  return words
+    ? updateByWords(state, bytes, start, end, words)
+    : updateByBytes(state, bytes, start, end);
+}
+
+function updateByWords(
+  state: number,
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  words: Int32Array,
+): number {
   const b = bytes;
   let crc = state;
   let i = start;
-  if (words) {
-    // Byte by byte up to a 4-byte boundary of the buffer, then whole words.
-    const shift = b.byteOffset;
-    for (; i < end && ((i + shift) & 3) !== 0; i++) crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
-    const w = words;
-    let at = (i + shift) >>> 2;
-    for (const last = end - 16; i <= last; i += 16, at += 4) {
-      crc = fold(crc, w[at], w[at + 1], w[at + 2], w[at + 3]);
-    }
-  } else {
-    for (const last = end - 16; i <= last; i += 16) {
-      const a = crc ^ (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24));
-      crc =
-        t15[a & 0xff] ^
-        t14[(a >>> 8) & 0xff] ^
-        t13[(a >>> 16) & 0xff] ^
-        t12[a >>> 24] ^
-        t11[b[i + 4]] ^
-        t10[b[i + 5]] ^
-        t9[b[i + 6]] ^
-        t8[b[i + 7]] ^
-        t7[b[i + 8]] ^
-        t6[b[i + 9]] ^
-        t5[b[i + 10]] ^
-        t4[b[i + 11]] ^
-        t3[b[i + 12]] ^
-        t2[b[i + 13]] ^
-        t1[b[i + 14]] ^
-        t0[b[i + 15]];
-    }
+  // Byte by byte up to a 4-byte boundary of the buffer, then whole words.
+  const shift = b.byteOffset;
+  for (; i < end && ((i + shift) & 3) !== 0; i++) crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
+  const w = words;
+  let at = (i + shift) >>> 2;
+  for (const last = end - 16; i <= last; i += 16, at += 4) {
+    crc = fold(crc, w[at], w[at + 1], w[at + 2], w[at + 3]);
+  }
+  for (; i < end; i++) crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
+  return crc;
+}
+
+function updateByBytes(state: number, bytes: Uint8Array, start: number, end: number): number {
+  const b = bytes;
+  let crc = state;
+  let i = start;
+  for (const last = end - 16; i <= last; i += 16) {
+    const a = crc ^ (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24));
+    crc =
+      t15[a & 0xff] ^
+      t14[(a >>> 8) & 0xff] ^
+      t13[(a >>> 16) & 0xff] ^
+      t12[a >>> 24] ^
+      t11[b[i + 4]] ^
+      t10[b[i + 5]] ^
+      t9[b[i + 6]] ^
+      t8[b[i + 7]] ^
+      t7[b[i + 8]] ^
+      t6[b[i + 9]] ^
+      t5[b[i + 10]] ^
+      t4[b[i + 11]] ^
+      t3[b[i + 12]] ^
+      t2[b[i + 13]] ^
+      t1[b[i + 14]] ^
+      t0[b[i + 15]];
   }
   for (; i < end; i++) crc = t0[(crc ^ b[i]) & 0xff] ^ (crc >>> 8);
   return crc;

@@ -286,14 +286,21 @@ export interface ReadFrame {
 
 /** `scanFrames` over a whole file's bytes, with each frame as one object (tests and tools). */
 export function walkFrames(bytes: Uint8Array, apply: (frame: ReadFrame) => void): number {
-  return scanFrames(bytes, (key, remove, value, offset, length, text) =>
-    apply({ key, remove, value: text ? utf8Decode(text) : value, offset, length }),
+  return scanFrames(bytes, (key, remove, value, offset, length, source, textStart, textEnd) =>
+    apply({
+      key,
+      remove,
+      value: source ? utf8Decode(source.subarray(textStart, textEnd)) : value,
+      offset,
+      length,
+    }),
   );
 }
 
 /**
  * Takes one frame of a walk; `offset` is the frame's position in the box file. A text value
- * comes as `text`, its UTF-8 bytes (already checked, not yet decoded), with `value` undefined.
+ * comes undecoded, with `value` undefined: its UTF-8 bytes, already checked, are
+ * `source[textStart..textEnd)` (no view is made for them, as most frames are never read).
  */
 export type FrameSink = (
   key: BoxKey,
@@ -301,7 +308,9 @@ export type FrameSink = (
   value: unknown,
   offset: number,
   length: number,
-  text: Uint8Array | undefined,
+  source: Uint8Array | undefined,
+  textStart: number,
+  textEnd: number,
 ) => void;
 
 /**
@@ -347,11 +356,11 @@ export function scanFrames(bytes: Uint8Array, apply: FrameSink, from = 0, base =
       if ((seen.bits & 0x80808080) !== 0 && !isUtf8(bytes, textStart, textEnd, words)) {
         throw new FormatError("Invalid UTF-8 text.");
       }
-      apply(key, false, undefined, base + offset, length, bytes.subarray(textStart, textEnd));
+      apply(key, false, undefined, base + offset, length, bytes, textStart, textEnd);
     } else if (r.remaining === 0) {
-      apply(key, true, undefined, base + offset, length, undefined);
+      apply(key, true, undefined, base + offset, length, undefined, 0, 0);
     } else {
-      apply(key, false, readValue(r), base + offset, length, undefined);
+      apply(key, false, readValue(r), base + offset, length, undefined, 0, 0);
     }
     offset += length;
   }
