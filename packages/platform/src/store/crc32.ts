@@ -36,27 +36,21 @@ export function wordsOf(bytes: Uint8Array): Int32Array | undefined {
   return new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >>> 2);
 }
 
-/** One slicing-by-16 step: the register after sixteen bytes, given as four words. */
+/**
+ * One slicing-by-16 step: the register after sixteen bytes, given as four words. The three
+ * words that do not depend on the register are folded first, so that the chain from one step
+ * to the next is as short as it can be.
+ */
 function fold(crc: number, a0: number, x: number, y: number, z: number): number {
-  const a = crc ^ a0;
-  return (
-    t15[a & 0xff] ^
-    t14[(a >>> 8) & 0xff] ^
-    t13[(a >>> 16) & 0xff] ^
-    t12[a >>> 24] ^
+  const rest =
     t11[x & 0xff] ^
     t10[(x >>> 8) & 0xff] ^
     t9[(x >>> 16) & 0xff] ^
     t8[x >>> 24] ^
-    t7[y & 0xff] ^
-    t6[(y >>> 8) & 0xff] ^
-    t5[(y >>> 16) & 0xff] ^
-    t4[y >>> 24] ^
-    t3[z & 0xff] ^
-    t2[(z >>> 8) & 0xff] ^
-    t1[(z >>> 16) & 0xff] ^
-    t0[z >>> 24]
-  );
+    (t7[y & 0xff] ^ t6[(y >>> 8) & 0xff] ^ t5[(y >>> 16) & 0xff] ^ t4[y >>> 24]) ^
+    (t3[z & 0xff] ^ t2[(z >>> 8) & 0xff] ^ t1[(z >>> 16) & 0xff] ^ t0[z >>> 24]);
+  const a = crc ^ a0;
+  return rest ^ (t15[a & 0xff] ^ t14[(a >>> 8) & 0xff] ^ (t13[(a >>> 16) & 0xff] ^ t12[a >>> 24]));
 }
 
 /**
