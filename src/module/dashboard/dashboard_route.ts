@@ -1,4 +1,4 @@
-import { lazyScreen } from "@tavro/platform";
+import { lazyScreen, loadAxios } from "@tavro/platform";
 import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 
 /**
@@ -8,7 +8,9 @@ import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts
  * replies when it is first drawn); the dashboard does not wait for them.
  */
 export const DashboardScreen = lazyScreen("DashboardScreen", async () => {
-  // Without it the tab sends them itself.
+  // The HTTP library is fetched alongside the feed's code rather than after it. Without
+  // either the tab sends its requests itself.
+  loadAxios().catch(() => undefined);
   import("#module/home/controller/feed_ahead.ts").then(
     (feed) => feed.sendHomeFeedAhead(),
     () => undefined,

@@ -8,6 +8,7 @@ import {
   Rx,
   unawaited,
 } from "@tavro/platform";
+import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { LotameServices } from "#common/services/lotame/lotame_services.ts";
@@ -100,6 +101,10 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
 
   private async runAnimation(): Promise<void> {
     console.log("INI APA OM true");
+    // A reader who has been through onboarding and confirmed the tracking notice goes straight
+    // on to the dashboard: its code, and its first tab's feed, come in while the globe plays
+    // instead of after it. The leave waits for the same fetch.
+    if (goesStraightToDashboard()) unawaited(DashboardScreen.prefetch().catch(() => undefined));
     this.globeOpacity.value = 0;
     this.logoOpacity.value = 0;
     await delay(500);
@@ -138,6 +143,14 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
   private cancelBlinkTimer(): void {
     if (this.blinkTimer !== null) clearInterval(this.blinkTimer);
     this.blinkTimer = null;
+  }
+}
+
+function goesStraightToDashboard(): boolean {
+  try {
+    return HiveAppSettingRepo.getSettingAutoOnboarding() && new LocalStorgeService().lotamePrompt();
+  } catch {
+    return false;
   }
 }
 
