@@ -82,7 +82,10 @@ test.describe("multimedia", () => {
       ["video-playlist-widget", "See other video", 2, "video"],
     ] as const) {
       await page.getByTestId("bottom-nav-home").click();
-      const section = page.getByTestId(testId);
+      // Until the tab's slide ends the screens it leaves stay in the page under it, a home
+      // among them when the tab came back quickly.
+      await expect(page.locator('[data-testid^="dashboard-tab-"]')).toHaveCount(1);
+      const section = homeList.getByTestId(testId);
       await expect
         .poll(async () => {
           if ((await section.count()) > 0) return true;

@@ -179,16 +179,17 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     const dashboard = Get.find(DashboardController);
     // The feed needs nothing from the location step and the location step nothing from the
     // feed (each writes its own fields), so the feed loads while that step runs: the first
-    // headline waits neither for the permission checks nor for a new location session.
+    // headline waits neither for the permission checks nor for a new location session. The
+    // tabs are heard from then on too, since the reader can see the feed.
     // The first feed may have been asked for already, while the dashboard's code came in.
     const replies = takeHomeFeedAhead() ?? sendFeedRequests(this);
+    this.removeTabListener = this.tabHomeController.addListener(() =>
+      unawaited(this.onTabChanged(), "HomeController.tab"),
+    );
     unawaited(this.getHomeNewsData(replies), "HomeController.getHomeNewsData");
     if (dashboard.page === DashboardNavigate.home) {
       await this.locationStep();
     }
-    this.removeTabListener = this.tabHomeController.addListener(() =>
-      unawaited(this.onTabChanged(), "HomeController.tab"),
-    );
   }
 
   onClose(): void {

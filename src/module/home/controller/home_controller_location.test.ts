@@ -232,7 +232,7 @@ describe("against scripted replies", () => {
     },
   });
 
-  it("loads the feed while a new session is still being opened", async () => {
+  it("loads the feed and hears the tabs while a new session is still being opened", async () => {
     await HiveNetworkSettingRepo.clearNetwork();
     const held = gate({
       body: { city: "Kota Bandung", createdAt: "2024-05-15T12:00:00Z", sessionid: "s-2" },
@@ -244,6 +244,13 @@ describe("against scripted replies", () => {
     expect(home.loadingType).toBe(success);
     expect(home.listHeadline.map((item) => item.id)).toEqual([1]);
     expect(home.locationNewsType).toBe(loading);
+
+    // The tabs are heard while the session is still being opened.
+    api.on("/v3/editor-choice", {
+      body: { data: [{ id: 7, publish_date: "2024-05-15 11:00:00" }] },
+    });
+    home.tabHomeController.index = 1;
+    await vi.waitFor(() => expect(home.listNews.map((item) => item.id)).toEqual([7]));
 
     held.release();
     await vi.waitFor(() => expect(home.locationNewsType).toBe(success));
