@@ -2,7 +2,7 @@ import { mkdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import { expect, pullDown, test, writeBox } from "./support";
+import { expect, pullDown, revealInList, test, writeBox } from "./support";
 
 /** Starts the app past onboarding and the tracking notice, up to the Home tab's feed. */
 async function openHome(
@@ -72,26 +72,8 @@ async function listedIds(page: Page, count: number): Promise<string[]> {
 }
 
 /** Scrolls the list until `testId` is in the page, then brings it into view. */
-async function reveal(page: Page, testId: string): Promise<Locator> {
-  const target = page.getByTestId(testId);
-  await expect
-    .poll(async () => {
-      if ((await target.count()) > 0) {
-        // Rows drawn from estimated heights can leave the page once the list has measured
-        // them; then the next round finds the target again.
-        const shown = await target
-          .scrollIntoViewIfNeeded({ timeout: 1_000 })
-          .then(() => true)
-          .catch(() => false);
-        return shown;
-      }
-      await list(page).evaluate((el) => {
-        el.scrollTop += el.clientHeight * 0.5;
-      });
-      return false;
-    })
-    .toBe(true);
-  return target;
+function reveal(page: Page, testId: string): Promise<Locator> {
+  return revealInList(list(page), page.getByTestId(testId));
 }
 
 const scrollTopOf = (target: Locator) => target.evaluate((el) => el.scrollTop);

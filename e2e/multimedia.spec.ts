@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from "@playwright/test";
-import { expect, pullDown, reachDashboard, test, writeBox } from "./support";
+import { expect, pullDown, reachDashboard, revealInList, test, writeBox } from "./support";
 
 /** Starts the app at the dashboard; `boxes` are settings written before it starts. */
 async function openApp(context: BrowserContext, boxes: Record<string, string> = {}): Promise<Page> {
@@ -85,17 +85,7 @@ test.describe("multimedia", () => {
       // Until the tab's slide ends the screens it leaves stay in the page under it, a home
       // among them when the tab came back quickly.
       await expect(page.locator('[data-testid^="dashboard-tab-"]')).toHaveCount(1);
-      const section = homeList.getByTestId(testId);
-      await expect
-        .poll(async () => {
-          if ((await section.count()) > 0) return true;
-          await homeList.evaluate((el) => {
-            el.scrollTop += el.clientHeight * 0.5;
-          });
-          return false;
-        })
-        .toBe(true);
-      await section.scrollIntoViewIfNeeded();
+      const section = await revealInList(homeList, homeList.getByTestId(testId));
       await section.getByRole("button", { name: button, exact: true }).click();
       await expect(page.getByTestId("multimedia-screen")).toBeVisible();
       await expect(current(page)).toHaveAttribute("data-tab", String(tab));

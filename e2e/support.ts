@@ -104,3 +104,29 @@ export async function pullDown(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Scrolls `list` down half a view at a time until `target` is in the page, then brings it into
+ * view. A windowed list draws rows from estimated heights first, so a row can leave the page
+ * once the list has measured them; then the next round finds it again.
+ */
+export async function revealInList(
+  list: import("@playwright/test").Locator,
+  target: import("@playwright/test").Locator,
+): Promise<import("@playwright/test").Locator> {
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) {
+        return target
+          .scrollIntoViewIfNeeded({ timeout: 1_000 })
+          .then(() => true)
+          .catch(() => false);
+      }
+      await list.evaluate((el) => {
+        el.scrollTop += el.clientHeight * 0.5;
+      });
+      return false;
+    })
+    .toBe(true);
+  return target;
+}
