@@ -1,7 +1,9 @@
 // Long text without blanks on the home feed: every headline and latest-news reply carries a
-// title and summary of 1,000,000 characters with no blank, and the time from the dashboard's
-// first frame to the first headline painted is measured (median of a few starts), next to the
-// same starts with the ordinary replies. Phone viewport.
+// title and summary of 1,000,000 characters with no blank, and the time from the page's start
+// to the first headline painted is measured (median of a few starts), next to the same starts
+// with the ordinary replies: the difference is what the long texts cost. (The headline comes
+// in the dashboard's first frame, so a time from that frame would always read 0.) Phone
+// viewport.
 import type { Page } from "@playwright/test";
 import { median, withAppAndBrowser } from "./browser";
 
@@ -15,10 +17,6 @@ const MARKS = `(() => {
     if (marks[name] === undefined) marks[name] = performance.now();
   }));
   new MutationObserver(() => {
-    if (marks.dashboardSeen === undefined && document.querySelector('[data-route="/DashboardScreen"]')) {
-      marks.dashboardSeen = true;
-      frame("dashboard");
-    }
     if (marks.titleSeen === undefined && document.querySelector('[data-testid="headline-news-item"] [data-testid="item-title"]')) {
       marks.titleSeen = true;
       frame("title");
@@ -57,11 +55,9 @@ async function startToTitle(page: Page, url: string): Promise<number> {
     undefined,
     { timeout: 900_000 },
   );
-  return page.evaluate(() => {
-    const m = (window as unknown as { __longText: { dashboard: number; title: number } })
-      .__longText;
-    return m.title - m.dashboard;
-  });
+  return page.evaluate(
+    () => (window as unknown as { __longText: { title: number } }).__longText.title,
+  );
 }
 
 await withAppAndBrowser(async (url, browser) => {
@@ -80,8 +76,8 @@ await withAppAndBrowser(async (url, browser) => {
         replies: kind,
         titleLength: kind === "unbroken" ? LENGTH : "as served",
         runs: RUNS,
-        medianMs: Math.round(median(times)),
-        maxMs: Math.round(Math.max(...times)),
+        fromStartMedianMs: Math.round(median(times)),
+        fromStartMaxMs: Math.round(Math.max(...times)),
       }),
     );
     await context.close();
