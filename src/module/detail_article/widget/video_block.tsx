@@ -7,12 +7,11 @@ import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import { AssetImage } from "#common/widget/asset_image.tsx";
-import { KitAssets } from "#common/widget/kit_assets.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { TavroButtonRedNoWidth, TavroButtonWhiteNoWidth } from "#common/widget/tavro_button.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
+import { PlayMark } from "#common/widget/video_still.tsx";
 import { playerNavigation } from "#module/detail_article/controller/player_pages.ts";
 import { usePlayerFullscreen } from "#module/detail_article/widget/player_fullscreen.ts";
 
@@ -205,18 +204,7 @@ function VideoStill({
       }}
     >
       <TavroImage url={image ?? ""} fit="cover" radius={5} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <AssetImage asset={KitAssets.icVideo} width={32} height={32} />
-      </div>
+      <PlayMark />
       {countdown ? (
         <CountdownPanel host={host} viewport={viewport} blockWidth={blockWidth} />
       ) : null}

@@ -29,23 +29,16 @@ import { articleType, toTimeSeconds } from "#common/utils/string_utils.ts";
 import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
+import {
+  playlistWebViewSettings,
+  type VideoWebViewSettings,
+} from "#module/home/widget/video_playlist.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
 import { settings } from "#src/settings.ts";
 import { CarouselController } from "./carousel_controller";
 import { type FeedReplies, sendFeedRequests, takeHomeFeedAhead } from "./feed_ahead";
 
 /** Settings of the video playlist's embedded player. */
-export interface VideoWebViewSettings {
-  userAgent: string;
-  overrideUrlLoading: boolean;
-  mediaPlaybackRequiresUserGesture: boolean;
-  interceptFetchRequests: boolean;
-  domStorageEnabled: boolean;
-  wideViewPort: boolean;
-  thirdPartyCookiesEnabled: boolean;
-  inlineMediaPlayback: boolean;
-  viewportScaling: boolean;
-}
 
 /** A latest-news page of at least this many may have a next one. */
 const NEWS_PAGE = { full: 9 };
@@ -99,17 +92,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   readonly isPlayVideo = new Rx(false);
   readonly reloadVideo = new Rx(false);
   readonly indexVideo = new Rx(0);
-  readonly webViewSettings: VideoWebViewSettings = {
-    userAgent: "",
-    overrideUrlLoading: true,
-    mediaPlaybackRequiresUserGesture: false,
-    interceptFetchRequests: false,
-    domStorageEnabled: false,
-    wideViewPort: false,
-    thirdPartyCookiesEnabled: false,
-    inlineMediaPlayback: true,
-    viewportScaling: true,
-  };
+  readonly webViewSettings: VideoWebViewSettings = playlistWebViewSettings();
   listHeadline: readonly NewsModel[] = [];
   listVideo: readonly NewsModel[] = [];
   listInfografis: readonly NewsModel[] = [];

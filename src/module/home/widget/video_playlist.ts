@@ -1,6 +1,33 @@
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { playerPageFor } from "#module/detail_article/controller/player_pages.ts";
 
+export interface VideoWebViewSettings {
+  userAgent: string;
+  overrideUrlLoading: boolean;
+  mediaPlaybackRequiresUserGesture: boolean;
+  interceptFetchRequests: boolean;
+  domStorageEnabled: boolean;
+  wideViewPort: boolean;
+  thirdPartyCookiesEnabled: boolean;
+  inlineMediaPlayback: boolean;
+  viewportScaling: boolean;
+}
+
+/** The web-view settings of a playlist's player (the home feed's and the video section's). */
+export function playlistWebViewSettings(): VideoWebViewSettings {
+  return {
+    userAgent: "",
+    overrideUrlLoading: true,
+    mediaPlaybackRequiresUserGesture: false,
+    interceptFetchRequests: false,
+    domStorageEnabled: false,
+    wideViewPort: false,
+    thirdPartyCookiesEnabled: false,
+    inlineMediaPlayback: true,
+    viewportScaling: true,
+  };
+}
+
 /** The one console line that ends a video; another letter case or a trailing blank is not it. */
 export const VIDEO_END = "VIDEO_END";
 

@@ -5,15 +5,12 @@ import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import { AssetImage } from "#common/widget/asset_image.tsx";
-import { KitAssets } from "#common/widget/kit_assets.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
-import { Tap } from "#common/widget/tap.tsx";
 import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
-import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Video } from "#common/widget/tavro_widget.tsx";
 import { DEFAULT_ROW_PADDING } from "#common/widget/tavro_widget_component.tsx";
+import { VideoStill } from "#common/widget/video_still.tsx";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
@@ -21,8 +18,6 @@ import { homeArticleScreen } from "./home_article";
 import { PlaylistPlayer } from "./playlist_player";
 import { onPlayerNavigation } from "./video_actions";
 import { clampIndex, isRowPlaying, showsPlayer } from "./video_playlist";
-
-const stageBox = { width: "100%", aspectRatio: "16 / 9", position: "relative" } as const;
 
 /** The playlist's player, fed from the home feed's videos. */
 function VideoPlayer({ home }: { home: HomeController }) {
@@ -36,41 +31,6 @@ function VideoPlayer({ home }: { home: HomeController }) {
       onUpdate={() => home.update()}
       onNavigation={(url) => onPlayerNavigation(home, url)}
     />
-  );
-}
-
-/** The first video's picture with the play mark; a tap starts the player. */
-function VideoThumbnail({ home }: { home: HomeController }) {
-  return (
-    <Tap
-      testId="video-thumbnail"
-      role="button"
-      label="Play video"
-      style={stageBox}
-      onTap={() => {
-        home.isPlayVideo.value = true;
-        home.update();
-      }}
-    >
-      <TavroImage
-        alt={home.listVideo[0]?.title ?? ""}
-        url={home.listVideo[0]?.image ?? ""}
-        fit="cover"
-        radius={5}
-      />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <AssetImage asset={KitAssets.icVideo} width={32} height={32} />
-      </div>
-    </Tap>
   );
 }
 
@@ -92,7 +52,14 @@ function VideoStage({ home, large }: { home: HomeController; large: boolean }) {
       {showsPlayer(autoplay, isPlayVideo) ? (
         <VideoPlayer home={home} />
       ) : (
-        <VideoThumbnail home={home} />
+        <VideoStill
+          testId="video-thumbnail"
+          video={home.listVideo[0]}
+          onPlay={() => {
+            home.isPlayVideo.value = true;
+            home.update();
+          }}
+        />
       )}
       {Spacing.vertical(12)}
       <TavroText

@@ -1,7 +1,10 @@
 import { Rx } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import type { VideoWebViewSettings } from "#module/home/controller/home_controller.ts";
 import { urlHandler } from "#module/home/widget/video_actions.ts";
+import {
+  playlistWebViewSettings,
+  type VideoWebViewSettings,
+} from "#module/home/widget/video_playlist.ts";
 import { MultimediaTabController, VIDEO_TAB } from "./multimedia_tab_controller";
 
 /**
@@ -12,17 +15,7 @@ export class MultimediaVideoController extends MultimediaTabController {
   readonly isPlayVideo = new Rx(false);
   readonly isReloadVideo = new Rx(false);
   readonly indexVideo = new Rx(0);
-  readonly webViewSettings: VideoWebViewSettings = {
-    userAgent: "",
-    overrideUrlLoading: true,
-    mediaPlaybackRequiresUserGesture: false,
-    interceptFetchRequests: false,
-    domStorageEnabled: false,
-    wideViewPort: false,
-    thirdPartyCookiesEnabled: false,
-    inlineMediaPlayback: true,
-    viewportScaling: true,
-  };
+  readonly webViewSettings: VideoWebViewSettings = playlistWebViewSettings();
 
   constructor() {
     super(VIDEO_TAB);

@@ -5,12 +5,9 @@ import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
-import { AssetImage } from "#common/widget/asset_image.tsx";
-import { KitAssets } from "#common/widget/kit_assets.ts";
-import { Tap } from "#common/widget/tap.tsx";
-import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Video } from "#common/widget/tavro_widget.tsx";
+import { VideoStill } from "#common/widget/video_still.tsx";
 import { PlaylistPlayer } from "#module/home/widget/playlist_player.tsx";
 import { onPlayerNavigation } from "#module/home/widget/video_actions.ts";
 import { clampIndex, isRowPlaying, showsPlayer } from "#module/home/widget/video_playlist.ts";
@@ -41,41 +38,6 @@ function videoplayer(controller: MultimediaVideoController) {
   );
 }
 
-/** The first video's picture with the play mark; a tap starts the player. */
-function thumbnail(controller: MultimediaVideoController) {
-  return (
-    <Tap
-      testId="multimedia-video-thumbnail"
-      role="button"
-      label="Play video"
-      style={stageBox}
-      onTap={() => {
-        controller.isPlayVideo.value = true;
-        controller.update();
-      }}
-    >
-      <TavroImage
-        alt={controller.listVideoHeadline[0]?.title ?? ""}
-        url={controller.listVideoHeadline[0]?.image ?? ""}
-        fit="cover"
-        radius={5}
-      />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <AssetImage asset={KitAssets.icVideo} width={32} height={32} />
-      </div>
-    </Tap>
-  );
-}
-
 /** The player block: the player or its thumbnail, and the current video's title. */
 function VideoPlay({ controller }: { controller: MultimediaVideoController }) {
   const isPlayVideo = useRx(controller.isPlayVideo);
@@ -98,7 +60,14 @@ function VideoPlay({ controller }: { controller: MultimediaVideoController }) {
       ) : showsPlayer(autoplay, isPlayVideo) ? (
         videoplayer(controller)
       ) : (
-        thumbnail(controller)
+        <VideoStill
+          testId="multimedia-video-thumbnail"
+          video={controller.listVideoHeadline[0]}
+          onPlay={() => {
+            controller.isPlayVideo.value = true;
+            controller.update();
+          }}
+        />
       )}
       <div style={{ padding: 12 }}>
         <TavroText
