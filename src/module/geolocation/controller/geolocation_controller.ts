@@ -11,7 +11,6 @@ import {
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import type { Content } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
-import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network as NewsNetwork } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -199,7 +198,7 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
         const position = this.currentPosition;
         if (position === null) throw new TypeError("No position for a session");
         const reply = await this.repoCreateSession(position.latitude, position.longitude);
-        this.storeSession(reply);
+        HiveNetworkSettingRepo.storeSessionReply(reply);
       } catch (error) {
         console.log(`ERROR createSession ${errorText(error)}`);
       }
@@ -218,25 +217,10 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
       const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
       if (sessionid === null) throw new TypeError("No stored session to renew");
       const reply = await this.repoUpdateSession(position.latitude, position.longitude, sessionid);
-      this.storeSession(reply);
+      HiveNetworkSettingRepo.storeSessionReply(reply);
     } catch (error) {
       console.log(`ERROR updateSession ${errorText(error)}`);
     }
-  }
-
-  /** Stores a session reply with its creation time in local time; an empty reply fails. */
-  private storeSession(reply: SessionModel): void {
-    if (reply.createdAt === null || reply.sessionid === null) {
-      throw new TypeError("The session reply is empty");
-    }
-    const session = new SessionModel({
-      city: reply.city,
-      createdAt: reply.createdAt.toLocal(),
-      district: reply.district,
-      province: reply.province,
-      sessionid: reply.sessionid,
-    });
-    unawaited(HiveNetworkSettingRepo.saveNetworkSession(session), "saveNetworkSession");
   }
 
   async getYourLocationNews(): Promise<void> {

@@ -10,7 +10,6 @@ import {
   unawaited,
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
-import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import type { Network } from "#common/services/data/location_mapping_model/network.ts";
 import { addressOf, positionPermissionGranted } from "#common/services/device_position.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
@@ -297,13 +296,15 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
         await this.getCurrentPosition();
         const position = this.currentPosition;
         if (position === null) throw new TypeError("No position for a session");
-        this.storeSession(await this.repoCreateSession(position.latitude, position.longitude));
+        HiveNetworkSettingRepo.storeSessionReply(
+          await this.repoCreateSession(position.latitude, position.longitude),
+        );
         await delay(LOAD_DELAY_MS);
       } else if (stored.createdAt !== null && sessionCheck(stored.createdAt)) {
         await this.getCurrentPosition();
         const position = this.currentPosition;
         if (position === null) throw new TypeError("No position for a session");
-        this.storeSession(
+        HiveNetworkSettingRepo.storeSessionReply(
           await this.repoUpdateSession(position.latitude, position.longitude, stored.sessionid),
         );
         await delay(LOAD_DELAY_MS);
@@ -314,20 +315,6 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
     } catch (error) {
       console.log(`ERROR updateSession ${errorText(error)}`);
     }
-  }
-
-  private storeSession(reply: SessionModel): void {
-    if (reply.createdAt === null || reply.sessionid === null) {
-      throw new TypeError("The session reply is empty");
-    }
-    const session = new SessionModel({
-      city: reply.city,
-      createdAt: reply.createdAt.toLocal(),
-      district: reply.district,
-      province: reply.province,
-      sessionid: reply.sessionid,
-    });
-    unawaited(HiveNetworkSettingRepo.saveNetworkSession(session), "saveNetworkSession");
   }
 
   private islandNetworks(): Network[] {

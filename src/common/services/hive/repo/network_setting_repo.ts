@@ -1,3 +1,4 @@
+import { unawaited } from "@tavro/platform";
 import { type Box, boxStore } from "@tavro/platform/store/index";
 import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Network } from "#common/services/data/location_mapping_model/network.ts";
@@ -95,6 +96,24 @@ export class HiveNetworkSettingRepo {
     } catch (error) {
       console.log(`ERROR saveNetworkSession ${errorText(error)}`);
     }
+  }
+
+  /**
+   * Keeps a location-session reply, its creation time in local time, without waiting for the
+   * write; a reply without a creation time or an id (a failed request) is a `TypeError`.
+   */
+  static storeSessionReply(reply: SessionModel): void {
+    if (reply.createdAt === null || reply.sessionid === null) {
+      throw new TypeError("The session reply is empty");
+    }
+    const session = new SessionModel({
+      city: reply.city,
+      createdAt: reply.createdAt.toLocal(),
+      district: reply.district,
+      province: reply.province,
+      sessionid: reply.sessionid,
+    });
+    unawaited(HiveNetworkSettingRepo.saveNetworkSession(session), "saveNetworkSession");
   }
 
   /** Empties the session box only (not the chosen networks); nothing while it is not open. */
