@@ -5,6 +5,7 @@ import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
+import { rowKey } from "#common/widget/paged_list/row_key.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { ConnectionFailedContent, EmptyContent } from "#common/widget/state_content.tsx";
 import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
@@ -21,7 +22,6 @@ import {
   sectionTitle,
 } from "./geolocation_open";
 import { NewsRow, NO_DATA_TEXT } from "./network_update_widget";
-import { rowKey } from "./row_key";
 import { SomePermissionNotGranted } from "./some_permission_not_granted";
 
 export const GeolocationAssets = {
