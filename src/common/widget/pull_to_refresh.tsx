@@ -24,6 +24,12 @@ export interface RefreshableListProps {
   /** The scrolling list element, for the caller's scroll controller. */
   listRef?: (element: HTMLDivElement) => (() => void) | undefined;
   strokeWidth?: number;
+  /**
+   * The opaque colour that shows behind the list, given to the list itself. A browser on a
+   * low-density screen moves a list on the compositor only when what scrolls is known to be
+   * opaque; otherwise it paints the whole view again at every scroll step.
+   */
+  background?: string;
   testId?: string;
   children: ReactNode;
 }
@@ -37,6 +43,7 @@ export function RefreshableList({
   onRefresh,
   listRef,
   strokeWidth = 2.5,
+  background,
   testId,
   children,
 }: RefreshableListProps) {
@@ -173,6 +180,8 @@ export function RefreshableList({
           // own lists, instead of the browser holding the old first row in place.
           overflowAnchor: "none",
           WebkitOverflowScrolling: "touch",
+          // Painted with the rows, so that what scrolls is opaque.
+          ...(background ? { backgroundColor: background, backgroundAttachment: "local" } : {}),
         }}
       >
         {children}

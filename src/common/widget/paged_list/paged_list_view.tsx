@@ -59,6 +59,8 @@ export interface PagedListViewProps<T> {
   nested?: boolean;
   /** Pull-to-refresh; the gesture ends at once, without waiting. */
   onRefresh?: () => void;
+  /** The opaque colour behind the list, for a list with pull-to-refresh (see `RefreshableList`). */
+  background?: string;
   backToTop?: BackToTopProps;
   /** The scroll view's test id. */
   testId?: string;
@@ -89,6 +91,7 @@ export function PagedListView<T>({
   onScroll,
   nested = false,
   onRefresh,
+  background,
   backToTop,
   testId,
   rootTestId,
@@ -139,7 +142,12 @@ export function PagedListView<T>({
     <div ref={root} className={rootClassName ?? styles.root} data-testid={rootTestId}>
       <ListScopeContext.Provider value={scope}>
         {onRefresh ? (
-          <RefreshableList testId={testId} listRef={attach} onRefresh={onRefresh}>
+          <RefreshableList
+            testId={testId}
+            listRef={attach}
+            onRefresh={onRefresh}
+            background={background}
+          >
             {children}
           </RefreshableList>
         ) : (

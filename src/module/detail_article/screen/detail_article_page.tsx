@@ -113,6 +113,7 @@ export default function DetailArticlePage(p: DetailArticleScreenProps) {
       <RefreshableList
         testId="article-scroll"
         onRefresh={() => unawaited(controller.reload(), "reload")}
+        background={TavroColors.lightGrey}
         listRef={attach}
       >
         {bars.detailArticleAppbarSliver(controller)}

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
@@ -146,6 +147,7 @@ export function HomeContent() {
         unawaited(home.scrollCondition(pixels, max), "HomeController.scrollCondition")
       }
       onRefresh={() => unawaited(home.reload(), "HomeController.reload")}
+      background={TavroColors.lightGrey}
       testId="home-content-list"
       rootTestId="home-content"
       rootClassName={styles.tabRoot}

@@ -3,6 +3,7 @@ import { lazy, Suspense, useMemo } from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
@@ -92,6 +93,7 @@ function Homekanal({ kanal, isNetwork, hideBottomNav }: HomekanalScreenProps) {
           unawaited(controller.scrollCondition(pixels, max), "HomekanalController.scrollCondition")
         }
         onRefresh={reload}
+        background={TavroColors.lightGrey}
         testId="homekanal-list"
         rootClassName={styles.root}
         backToTop={{

@@ -103,6 +103,7 @@ export function MultimediaTabPage({
               unawaited(controller.scrollCondition(pixels, max), "scrollCondition")
             }
             onRefresh={reload}
+            background={TavroColors.white}
             testId="multimedia-list"
             backToTop={{
               testId: "multimedia-back-to-top",

@@ -1,6 +1,7 @@
 import { defineScreen, unawaited, usePut } from "@tavro/platform";
 import { useMemo } from "react";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { TavroColors } from "#common/style/tavro_colors.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { PagedListView, PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
@@ -48,6 +49,7 @@ function Tag({ tagSlug, tagTitle }: TagScreenProps) {
           unawaited(controller.scrollCondition(pixels, max), "TagscreenController.scrollCondition")
         }
         onRefresh={reload}
+        background={TavroColors.lightGrey}
         testId="tag-list"
         rootClassName={styles.root}
         backToTop={{
