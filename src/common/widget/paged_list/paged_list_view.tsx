@@ -31,6 +31,28 @@ function scrollMetrics(target: Element): { pixels: number; max: number } {
     : { pixels: target.scrollLeft, max: target.scrollWidth - target.clientWidth };
 }
 
+const queued: (() => void)[] = [];
+let channel: MessageChannel | undefined;
+
+/**
+ * Runs `work` in a task of its own after the current one; works run in the order they were
+ * handed in. A scroll event is handled inside the frame that draws the new offset, so what a
+ * feed does with a notification (a next page's first rebuild and its request) is left for
+ * after that frame instead of lengthening it. The offsets are read when the event comes.
+ */
+function afterThisTask(work: () => void): void {
+  if (typeof MessageChannel === "undefined") {
+    setTimeout(work, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => queued.shift()?.();
+  }
+  queued.push(work);
+  channel.port2.postMessage(null);
+}
+
 interface ListScope {
   scroller: HTMLElement | null;
   scroll: ScrollController;
@@ -109,19 +131,27 @@ export function PagedListView<T>({
   useEffect(() => {
     const el = root.current;
     if (!el || !scroller) return;
+    let live = true;
+    const hand = (pixels: number, max: number) =>
+      afterThisTask(() => {
+        if (live) notify.current(pixels, max);
+      });
     // Scroll events do not bubble: listening while they go down hears every scrollable inside.
     const listener = (e: Event) => {
       const target = e.target;
       if (!(target instanceof Element)) return;
       if (target === scroller) {
-        notify.current(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
+        hand(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
       } else if (nested && scroller.contains(target)) {
         const { pixels, max } = scrollMetrics(target);
-        notify.current(pixels, max);
+        hand(pixels, max);
       }
     };
     el.addEventListener("scroll", listener, { capture: true, passive: true });
-    return () => el.removeEventListener("scroll", listener, { capture: true });
+    return () => {
+      live = false;
+      el.removeEventListener("scroll", listener, { capture: true });
+    };
   }, [scroller, nested]);
 
   const attach = useCallback(
