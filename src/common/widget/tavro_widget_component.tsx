@@ -11,7 +11,7 @@ import {
 import { appActions } from "#common/app_actions.ts";
 import { NewsType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { HiveRepo, isSameBookmark } from "#common/services/hive/repo/hive_repo.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import kit from "#common/style/kit.module.css";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
@@ -76,7 +76,7 @@ function useBoxChanges(box: Box | undefined): void {
 
 /** Whether `news` is in the bookmark box now; id-less items match only an equal stored one. */
 export function isBookmarked(repo: HiveRepo, news: NewsModel): boolean {
-  return repo.getAllbookmarkNews().some((stored) => isSameBookmark(stored, news.id, news));
+  return repo.hasBookmark(news.id, news);
 }
 
 function IconBookmark({ news, darkMode }: { news: NewsModel; darkMode: boolean }) {

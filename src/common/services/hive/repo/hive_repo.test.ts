@@ -74,6 +74,24 @@ describe("bookmarks", () => {
     expect(repo.bookmarkBox?.length).toBe(2);
   });
 
+  it("answers the icon's question from each stored text decoded once, following every change", async () => {
+    for (let id = 1; id <= 50; id++) await repo.addBookmarkNews(news(id));
+    const decode = vi.spyOn(NewsModel, "fromJson");
+    for (let i = 0; i < 20; i++) expect(repo.hasBookmark(7, news(7))).toBe(true);
+    expect(decode).toHaveBeenCalledTimes(50);
+    await repo.addBookmarkNews(news(51));
+    await repo.deleteBookmarkNews(7);
+    decode.mockClear();
+    expect(repo.hasBookmark(7, news(7))).toBe(false);
+    expect(repo.hasBookmark(51, news(51))).toBe(true);
+    // Only the new text is decoded; the others are the same texts as before.
+    expect(decode).toHaveBeenCalledTimes(1);
+    await repo.bookmarkBox?.add('{"id":"x"}');
+    expect(repo.hasBookmark(51, news(51))).toBe(false);
+    expect(logged.at(-1)).toMatch(/^ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: /);
+    expect(repo.hasBookmark(null, news(null))).toBe(false);
+  });
+
   it("tells id-less items apart by their content and can remove them", async () => {
     const a = news(null, "a");
     const b = news(null, "b");

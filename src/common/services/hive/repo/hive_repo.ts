@@ -54,6 +54,46 @@ export class HiveRepo extends Controller {
     return this.historyBox;
   }
 
+  /**
+   * Whether the item is stored, as `getAllbookmarkNews` would tell (an unreadable entry makes
+   * none stored). Every row's bookmark icon asks at each render, so the stored texts are
+   * decoded once each, not at every question. Pass the item too when it has no id (0 or null).
+   */
+  hasBookmark(id: number | null, news?: NewsModel): boolean {
+    const stored = this.decodedBookmarks();
+    return stored?.some((s) => isSameBookmark(s, id, news)) ?? false;
+  }
+
+  private decoded: {
+    values: unknown[];
+    items: NewsModel[] | null;
+    byText: Map<string, NewsModel>;
+  } = { values: [], items: [], byText: new Map() };
+
+  /** The stored bookmarks decoded, or null when one is unreadable; reused while unchanged. */
+  private decodedBookmarks(): NewsModel[] | null {
+    const values = this.bookmarkBox?.values ?? [];
+    const last = this.decoded;
+    if (values.length === last.values.length && values.every((v, i) => v === last.values[i])) {
+      return last.items;
+    }
+    const byText = new Map<string, NewsModel>();
+    let items: NewsModel[] | null = [];
+    try {
+      for (const value of values) {
+        const text = typeof value === "string" ? value : undefined;
+        const item = (text !== undefined && last.byText.get(text)) || decodeBookmark(value);
+        if (text !== undefined) byText.set(text, item);
+        items.push(item);
+      }
+    } catch (error) {
+      console.log(`ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: ${errorText(error)}`);
+      items = null;
+    }
+    this.decoded = { values, items, byText };
+    return items;
+  }
+
   /** Every bookmark in the order saved; empty when the box is not open or an entry is unreadable. */
   getAllbookmarkNews(): NewsModel[] {
     const box = this.bookmarkBox;
