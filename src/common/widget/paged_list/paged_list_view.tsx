@@ -316,6 +316,19 @@ export function PagedRows<T>({
       if (entry === undefined) return i;
       return entry.kind === "before" ? entry.before.key : rowKey(entry.item as object);
     },
+    // A row's size comes from the resize observer, which reports it after the frame's layout.
+    // A row just put in the page keeps its last (or guessed) size until then: reading its size
+    // as it is put in would force that layout in the middle of the commit.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      if (entry) return element.getBoundingClientRect().height;
+      const index = instance.indexFromElement(element);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+        instance.options.estimateSize(index)
+      );
+    },
     overscan,
     scrollMargin: margin,
     initialRect:
