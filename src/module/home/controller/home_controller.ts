@@ -12,7 +12,6 @@ import {
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import type { Content } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
-import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -515,14 +514,7 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
       const reply = await this.repoCreateSession(position.latitude, position.longitude);
       // A failed request gives the empty session, which has no creation time.
       if (reply.createdAt === null) throw new TypeError("The session has no creation time");
-      const session = new SessionModel({
-        city: reply.city,
-        createdAt: reply.createdAt.toLocal(),
-        district: reply.district,
-        province: reply.province,
-        sessionid: reply.sessionid,
-      });
-      unawaited(HiveNetworkSettingRepo.saveNetworkSession(session), "saveNetworkSession");
+      HiveNetworkSettingRepo.keepSessionReply(reply, reply.createdAt);
       unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
     } catch (error) {
       console.log(`ERROR createSession ${errorText(error)}`);

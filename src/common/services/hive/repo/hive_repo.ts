@@ -29,6 +29,12 @@ export function isSameBookmark(stored: NewsModel, id: number | null, news?: News
 export class HiveRepo extends Controller {
   historyBox: Box | undefined;
   bookmarkBox: Box | undefined;
+  /** The bookmark box's values at the last look, decoded (see `decodedBookmarks`). */
+  private decoded: {
+    values: unknown[];
+    items: NewsModel[] | null;
+    byText: Map<string, NewsModel>;
+  } = { values: [], items: [], byText: new Map() };
 
   async hiveInit(): Promise<void> {
     const boxes = await openHiveRepoBoxes();
@@ -63,12 +69,6 @@ export class HiveRepo extends Controller {
     const stored = this.decodedBookmarks();
     return stored?.some((s) => isSameBookmark(s, id, news)) ?? false;
   }
-
-  private decoded: {
-    values: unknown[];
-    items: NewsModel[] | null;
-    byText: Map<string, NewsModel>;
-  } = { values: [], items: [], byText: new Map() };
 
   /** The stored bookmarks decoded, or null when one is unreadable; reused while unchanged. */
   private decodedBookmarks(): NewsModel[] | null {

@@ -1,5 +1,6 @@
 import { unawaited } from "@tavro/platform";
 import { type Box, boxStore } from "@tavro/platform/store/index";
+import type { DateTime } from "#common/services/data/geolocation_model/date_time.ts";
 import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Network } from "#common/services/data/location_mapping_model/network.ts";
 import { errorText } from "#common/utils/error_text.ts";
@@ -106,9 +107,17 @@ export class HiveNetworkSettingRepo {
     if (reply.createdAt === null || reply.sessionid === null) {
       throw new TypeError("The session reply is empty");
     }
+    HiveNetworkSettingRepo.keepSessionReply(reply, reply.createdAt);
+  }
+
+  /**
+   * Keeps a location-session reply whose creation time the caller has checked, that time in
+   * local time, without waiting for the write.
+   */
+  static keepSessionReply(reply: SessionModel, createdAt: DateTime): void {
     const session = new SessionModel({
       city: reply.city,
-      createdAt: reply.createdAt.toLocal(),
+      createdAt: createdAt.toLocal(),
       district: reply.district,
       province: reply.province,
       sessionid: reply.sessionid,
