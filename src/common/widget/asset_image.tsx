@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { styleClass } from "#common/style/style_class.ts";
 import { assetUrl } from "#common/utils/assets.ts";
 
 export interface AssetImageProps {
@@ -39,7 +40,7 @@ export function AssetImage({
         data-testid={testId}
         data-asset={asset}
         data-tint={color}
-        style={{
+        className={styleClass({
           display: "inline-block",
           flexShrink: 0,
           width,
@@ -49,7 +50,7 @@ export function AssetImage({
           WebkitMask: mask,
           mask,
           ...style,
-        }}
+        })}
       />
     );
   }
@@ -60,7 +61,15 @@ export function AssetImage({
       draggable={false}
       data-testid={testId}
       data-asset={asset}
-      style={{ display: "block", flexShrink: 0, width, height, objectFit: fit, opacity, ...style }}
+      className={styleClass({
+        display: "block",
+        flexShrink: 0,
+        width,
+        height,
+        objectFit: fit,
+        opacity,
+        ...style,
+      })}
     />
   );
 }

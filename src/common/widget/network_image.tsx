@@ -1,5 +1,12 @@
 import { ImageCache } from "@tavro/platform/device/image_cache";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+  useEffect,
+  useState,
+} from "react";
+import { styleClass } from "#common/style/style_class.ts";
 
 export type ImageFit = "cover" | "fill" | "contain" | "fitWidth" | "fitHeight";
 
@@ -38,14 +45,27 @@ function imageStyle(fit: ImageFit): CSSProperties {
 
 const layer: CSSProperties = { position: "absolute", inset: 0 };
 
+/**
+ * Fades a picture in by an animation of its own rather than a transition of its style: a
+ * transition would also send four events per picture through the whole page's handlers.
+ */
+function fadeIn(image: HTMLImageElement, ms: number): void {
+  if (ms <= 0 || typeof image.animate !== "function") return;
+  image.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: "ease-out" });
+}
+
 /** One load of one address; a new address mounts a new one, so its state starts afresh. */
 function ImageLoad(p: NetworkImageProps & { fadeInMs: number; cache: boolean }) {
   const [status, setStatus] = useState<Status>(p.url === "" ? "failed" : "loading");
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    fadeIn(e.currentTarget, p.fadeInMs);
+    setStatus("loaded");
+  };
   return (
     <>
-      {status === "loading" ? <div style={layer}>{p.placeholder}</div> : null}
+      {status === "loading" ? <div className={styleClass(layer)}>{p.placeholder}</div> : null}
       {status === "failed" ? (
-        <div style={layer} data-testid="network-image-error">
+        <div className={styleClass(layer)} data-testid="network-image-error">
           {p.errorView}
         </div>
       ) : null}
@@ -58,15 +78,14 @@ function ImageLoad(p: NetworkImageProps & { fadeInMs: number; cache: boolean }) 
           draggable={false}
           // The image cache's worker leaves alone what is asked for without a referrer.
           referrerPolicy={p.cache ? undefined : "no-referrer"}
-          onLoad={() => setStatus("loaded")}
+          onLoad={onLoad}
           onError={() => setStatus("failed")}
-          style={{
+          className={styleClass({
             position: "absolute",
             display: "block",
             ...imageStyle(p.fit),
             opacity: status === "loaded" ? 1 : 0,
-            transition: `opacity ${p.fadeInMs}ms ease-out`,
-          }}
+          })}
         />
       ) : null}
     </>
@@ -86,14 +105,14 @@ export function NetworkImage(props: NetworkImageProps) {
     <div
       data-testid={props.testId}
       data-url={props.url}
-      style={{
+      className={styleClass({
         position: "relative",
         overflow: "hidden",
         flexShrink: 0,
         width: props.width ?? "100%",
         height: props.height ?? "100%",
         borderRadius: props.radius,
-      }}
+      })}
     >
       <ImageLoad key={props.url} {...props} cache={cache} fadeInMs={props.fadeInMs ?? 300} />
     </div>

@@ -79,7 +79,8 @@ describe("notices", () => {
     expect(box.querySelector("[data-tavro-text]")?.textContent).toBe("Sorry!\nNo data available");
     const picture = box.querySelector("img")!;
     expect(picture.getAttribute("data-asset")).toMatch(/img_search_noresults\.png$/);
-    expect([picture.style.width, picture.style.height]).toEqual(["200px", "300px"]);
+    const look = getComputedStyle(picture);
+    expect([look.width, look.height]).toEqual(["200px", "300px"]);
     expect(box.textContent).toContain("don’t have the data");
   });
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { classes, styleClass } from "#common/style/style_class.ts";
 
 export interface TapProps {
   onTap: () => void;
@@ -47,7 +48,7 @@ export function Tap({
   const onClick = () => onTap();
   const onKeyDown = activateOnKey(onTap);
   const name = label || undefined;
-  const look = { cursor: "pointer", ...style };
+  const look = classes(className, styleClass({ cursor: "pointer", ...style }));
   return role === "button" ? (
     // biome-ignore lint/a11y/useSemanticElements: native controls cannot hold the row's icons
     <div
@@ -56,10 +57,9 @@ export function Tap({
       aria-label={name}
       {...data}
       data-testid={testId}
-      className={className}
+      className={look}
       onClick={onClick}
       onKeyDown={onKeyDown}
-      style={look}
     >
       {children}
     </div>
@@ -71,10 +71,9 @@ export function Tap({
       aria-label={name}
       {...data}
       data-testid={testId}
-      className={className}
+      className={look}
       onClick={onClick}
       onKeyDown={onKeyDown}
-      style={look}
     >
       {children}
     </div>

@@ -27,7 +27,7 @@ afterEach(() => {
 describe("TavroText", () => {
   it("given only its text: size 14 by the font-scale rule, palette black, 400, line height 1.2, start, clipped after 4 lines", () => {
     render(<TavroText content="Halo" testId="t" />);
-    const style = screen.getByTestId("t").style;
+    const style = getComputedStyle(screen.getByTestId("t"));
     expect(vmax(style.fontSize)).toBeCloseTo(1.4);
     expect(style.color).toBe("rgb(0, 0, 0)");
     expect(style.fontWeight).toBe("400");
@@ -42,7 +42,7 @@ describe("TavroText", () => {
     render(<TavroText content={"Sorry!\nNo  data "} testId="t" />);
     const el = screen.getByTestId("t");
     expect(el.textContent).toBe("Sorry!\nNo  data ");
-    expect(el.style.whiteSpace).toBe("pre-wrap");
+    expect(getComputedStyle(el).whiteSpace).toBe("pre-wrap");
   });
 
   // Size 14 shows at most 358 characters a line (5000 / 14, rounded up); one more per line, and
@@ -60,7 +60,9 @@ describe("TavroText", () => {
 
   it("ends in an ellipsis only when asked", () => {
     render(<TavroText content="x" maxLines={1} overflow="ellipsis" testId="t" />);
-    expect(screen.getByTestId("t").style.webkitLineClamp).toBe("1");
+    expect(getComputedStyle(screen.getByTestId("t")).getPropertyValue("-webkit-line-clamp")).toBe(
+      "1",
+    );
   });
 
   it("textStyle sets the colour, the scaled size, the weight and the line height, nothing else", () => {
@@ -203,7 +205,7 @@ describe("TavroImage", () => {
     expect(screen.getByTestId("error-image-holder")).toBeTruthy();
     fireEvent.load(document.querySelector("img")!);
     expect(screen.queryByTestId("error-image-holder")).toBeNull();
-    expect(document.querySelector("img")!.style.opacity).toBe("1");
+    expect(getComputedStyle(document.querySelector("img")!).opacity).toBe("1");
     rerender(
       <TavroImage
         url="https://img.example/broken.jpg"
@@ -215,11 +217,7 @@ describe("TavroImage", () => {
     );
     fireEvent.error(document.querySelector("img")!);
     expect(screen.getByTestId("network-image-error").textContent).toBe("No image");
-    const frame = screen.getByTestId("tavro-image");
-    expect([frame.style.width, frame.style.height, frame.style.borderRadius]).toEqual([
-      "101px",
-      "101px",
-      "10px",
-    ]);
+    const frame = getComputedStyle(screen.getByTestId("tavro-image"));
+    expect([frame.width, frame.height, frame.borderRadius]).toEqual(["101px", "101px", "10px"]);
   });
 });

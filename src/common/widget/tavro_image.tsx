@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { styleClass } from "#common/style/style_class.ts";
 import { type ImageFit, NetworkImage } from "./network_image";
 import { TavroText } from "./tavro_text";
 
@@ -32,7 +33,7 @@ function ErrorImageHolder() {
   return (
     <div
       data-testid="error-image-holder"
-      style={{
+      className={styleClass({
         width: "100%",
         height: "100%",
         background: PALETTE_GREY,
@@ -41,10 +42,10 @@ function ErrorImageHolder() {
         alignItems: "center",
         justifyContent: "center",
         overflow: "hidden",
-      }}
+      })}
     >
       <ErrorIcon color={PALETTE_WHITE} />
-      <div style={{ height: 10, flexShrink: 0 }} />
+      <div className={styleClass({ height: 10, flexShrink: 0 })} />
       <TavroText content="No image" fontSize={12} color={PALETTE_WHITE} />
     </div>
   );
@@ -52,7 +53,10 @@ function ErrorImageHolder() {
 
 /**
  * A network picture through the disk cache, clipped to `radius` on every corner. An absent
- * address shows the "No image" box, as a picture that fails does.
+ * address shows the "No image" box, as a picture that fails does. The picture replaces the
+ * box without a fade: these are the pictures of long lists, where a fade per picture costs
+ * the frames of a scroll more than anything else in a row (each running fade is a layer of
+ * its own, and a screenful of rows brings a dozen pictures at once).
  */
 export function TavroImage({ url, fit, width, height, radius, alt, testId }: TavroImageProps) {
   return (
@@ -63,6 +67,7 @@ export function TavroImage({ url, fit, width, height, radius, alt, testId }: Tav
       width={width}
       height={height}
       radius={radius}
+      fadeInMs={0}
       placeholder={<ErrorImageHolder />}
       errorView={<ErrorImageHolder />}
       testId={testId ?? "tavro-image"}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { INTER } from "#common/style/fonts.ts";
+import { styleClass } from "#common/style/style_class.ts";
 import { fs } from "#common/utils/screen_utils.ts";
 
 /** The toolkit palette's black: the default colour of a text. */
@@ -103,7 +104,7 @@ export function TavroText({
     <Element
       data-testid={testId}
       data-tavro-text=""
-      style={{
+      className={styleClass({
         ...style,
         ...textStyle(color, { fontSize, isBold, lineHeight }),
         ...clamp,
@@ -112,7 +113,7 @@ export function TavroText({
         whiteSpace: "pre-wrap",
         overflowWrap: "break-word",
         margin: 0,
-      }}
+      })}
     >
       {visiblePart(content, maxLines, fontSize)}
     </Element>

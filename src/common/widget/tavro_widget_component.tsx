@@ -13,6 +13,7 @@ import { NewsType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import kit from "#common/style/kit.module.css";
+import { classes, styleClass } from "#common/style/style_class.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
@@ -49,8 +50,8 @@ const pad = (p: Insets): CSSProperties => ({
   paddingLeft: p.left,
 });
 
-const gapV = (h: number) => <div style={{ height: h, flexShrink: 0 }} />;
-const gapH = (w: number) => <div style={{ width: w, flexShrink: 0 }} />;
+const gapV = (h: number) => <div className={styleClass({ height: h, flexShrink: 0 })} />;
+const gapH = (w: number) => <div className={styleClass({ width: w, flexShrink: 0 })} />;
 
 // ---- bookmark icon ----
 
@@ -96,9 +97,8 @@ function IconBookmark({ news, darkMode }: { news: NewsModel; darkMode: boolean }
       data-bookmarked={bookmarked}
       aria-label={bookmarked ? "Remove bookmark" : "Bookmark"}
       aria-pressed={bookmarked}
-      className={kit.tap}
+      className={classes(kit.tap, styleClass(iconButton))}
       onClick={onPress}
-      style={iconButton}
     >
       <AssetImage
         asset={bookmarked ? KitAssets.icBookmarkFilled : KitAssets.icBookmark}
@@ -154,22 +154,28 @@ function RankNumber({ number }: { number: number }) {
   return (
     <div
       data-testid="rank-number"
-      style={{ position: "absolute", right: 4, bottom: 0, display: "grid", placeItems: "center" }}
+      className={styleClass({
+        position: "absolute",
+        right: 4,
+        bottom: 0,
+        display: "grid",
+        placeItems: "center",
+      })}
     >
       {/* The outline keeps the toolkit's plain text: fixed size, default font. */}
       <span
-        style={{
+        className={styleClass({
           gridArea: "1 / 1",
           fontSize: 40,
           fontWeight: 700,
           lineHeight: 1.2,
           color: "transparent",
           WebkitTextStroke: `1px ${TavroColors.white}`,
-        }}
+        })}
       >
         {text}
       </span>
-      <span style={{ gridArea: "1 / 1" }}>
+      <span className={styleClass({ gridArea: "1 / 1" })}>
         <TavroText content={text} fontSize={40} isBold color="rgba(255, 255, 255, 0.4)" />
       </span>
     </div>
@@ -187,7 +193,7 @@ function LabelTime({
   showTime?: boolean;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+    <div className={styleClass({ display: "flex", alignItems: "center", minWidth: 0 })}>
       <TavroText
         content={label}
         color={TavroColors.lightRed}
@@ -223,9 +229,11 @@ interface Layout3x1Props {
 
 function Layout3x1Standart({ news, showNumber, number, isHeadline, padding }: Layout3x1Props) {
   return (
-    <div data-testid="layout-3x1" style={{ position: "relative" }}>
-      <div style={{ ...pad(padding), display: "flex", alignItems: "flex-start" }}>
-        <div style={{ position: "relative", width: 101, height: 101, flexShrink: 0 }}>
+    <div data-testid="layout-3x1" className={styleClass({ position: "relative" })}>
+      <div className={styleClass({ ...pad(padding), display: "flex", alignItems: "flex-start" })}>
+        <div
+          className={styleClass({ position: "relative", width: 101, height: 101, flexShrink: 0 })}
+        >
           <TavroImage
             alt={titleOf(news)}
             url={subPhotoOrImage(news)}
@@ -238,7 +246,9 @@ function Layout3x1Standart({ news, showNumber, number, isHeadline, padding }: La
           {showNumber ? <RankNumber number={number} /> : null}
         </div>
         {gapH(10)}
-        <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+        <div
+          className={styleClass({ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 })}
+        >
           <TavroText
             content={titleOf(news)}
             fontSize={16}
@@ -251,7 +261,7 @@ function Layout3x1Standart({ news, showNumber, number, isHeadline, padding }: La
         </div>
       </div>
       <div
-        style={{
+        className={styleClass({
           position: "absolute",
           right: 0,
           bottom: 0,
@@ -260,16 +270,16 @@ function Layout3x1Standart({ news, showNumber, number, isHeadline, padding }: La
           display: "flex",
           alignItems: "flex-end",
           pointerEvents: "none",
-        }}
+        })}
       >
         <div
-          style={{
+          className={styleClass({
             display: "flex",
             alignItems: "center",
             justifyContent: "space-between",
             width: "100%",
             pointerEvents: "auto",
-          }}
+          })}
         >
           <LabelTime
             label={outletLabel(news, { capitalize: true })}
@@ -293,23 +303,23 @@ interface LayoutVideoProps {
 
 function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: LayoutVideoProps) {
   return (
-    <div data-testid="layout-video" style={{ position: "relative" }}>
-      <div style={{ ...pad(padding), display: "flex", alignItems: "flex-start" }}>
+    <div data-testid="layout-video" className={styleClass({ position: "relative" })}>
+      <div className={styleClass({ ...pad(padding), display: "flex", alignItems: "flex-start" })}>
         {isPlaying ? (
           <div
             data-testid="playing-bar"
-            style={{
+            className={styleClass({
               width: 4,
               height: 65,
               borderRadius: 20,
               background: TavroColors.red,
               marginRight: 4,
               flexShrink: 0,
-            }}
+            })}
           />
         ) : null}
-        <div style={{ display: "grid", flexShrink: 0, position: "relative" }}>
-          <div style={{ gridArea: "1 / 1" }}>
+        <div className={styleClass({ display: "grid", flexShrink: 0, position: "relative" })}>
+          <div className={styleClass({ gridArea: "1 / 1" })}>
             <TavroImage
               alt={titleOf(news)}
               url={news.image}
@@ -323,7 +333,7 @@ function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: 
           {isPlaying && !hideNowPlaying ? (
             <div
               data-testid="now-playing"
-              style={{
+              className={styleClass({
                 gridArea: "1 / 1",
                 width: 110,
                 height: 68,
@@ -333,7 +343,7 @@ function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: 
                 alignItems: "center",
                 justifyContent: "center",
                 zIndex: 1,
-              }}
+              })}
             >
               <TavroText
                 content="NOW PLAYING"
@@ -346,13 +356,13 @@ function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: 
         </div>
         {gapH(10)}
         <div
-          style={{
+          className={styleClass({
             display: "flex",
             flexDirection: "column",
             justifyContent: "space-between",
             flex: 1,
             minWidth: 0,
-          }}
+          })}
         >
           <TavroText
             content={titleOf(news)}
@@ -366,7 +376,7 @@ function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: 
           <LabelTime label={outletLabel(news)} time={relativeTime(news)} />
         </div>
       </div>
-      <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+      <div className={styleClass({ position: "absolute", right: 0, bottom: 0 })}>
         <IconBookmark news={news} darkMode={darkMode} />
       </div>
     </div>
@@ -391,18 +401,24 @@ function Layout3x3Multimedia({
   return (
     <div
       data-testid="layout-3x3"
-      style={{
+      className={styleClass({
         padding: "4px 12px",
         display: "flex",
         flexDirection: "column",
         justifyContent: "space-between",
-      }}
+      })}
     >
-      <div style={{ position: "relative", width: "100%", aspectRatio: String(aspectRatio) }}>
+      <div
+        className={styleClass({
+          position: "relative",
+          width: "100%",
+          aspectRatio: String(aspectRatio),
+        })}
+      >
         <TavroImage alt={titleOf(news)} url={subPhotoOrThumbnail(news)} fit="fill" radius={10} />
         <TypeMark asset={icon} size={32} offset={16} opacity={0.7} />
       </div>
-      <div style={{ paddingTop: 8 }}>
+      <div className={styleClass({ paddingTop: 8 })}>
         <TavroText
           content={titleOf(news)}
           fontSize={18}
@@ -412,7 +428,13 @@ function Layout3x3Multimedia({
           testId="item-title"
         />
       </div>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div
+        className={styleClass({
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+        })}
+      >
         <TavroText content={relativeTime(news)} color={TavroColors.grey} testId="relative-time" />
         <IconBookmark news={news} darkMode={false} />
       </div>
@@ -422,8 +444,10 @@ function Layout3x3Multimedia({
 
 function Layout3x1BookmarkNews({ news, onBookmark }: { news: NewsModel; onBookmark: () => void }) {
   return (
-    <div data-testid="layout-bookmark" style={{ position: "relative" }}>
-      <div style={{ padding: "10px 16px", display: "flex", alignItems: "flex-start" }}>
+    <div data-testid="layout-bookmark" className={styleClass({ position: "relative" })}>
+      <div
+        className={styleClass({ padding: "10px 16px", display: "flex", alignItems: "flex-start" })}
+      >
         <TavroImage
           alt={titleOf(news)}
           url={subPhotoOrImage(news)}
@@ -434,14 +458,14 @@ function Layout3x1BookmarkNews({ news, onBookmark }: { news: NewsModel; onBookma
         />
         {gapH(10)}
         <div
-          style={{
+          className={styleClass({
             height: 105,
             flex: 1,
             minWidth: 0,
             display: "flex",
             flexDirection: "column",
             justifyContent: "space-between",
-          }}
+          })}
         >
           <TavroText
             content={titleOf(news)}
@@ -459,12 +483,14 @@ function Layout3x1BookmarkNews({ news, onBookmark }: { news: NewsModel; onBookma
         type="button"
         data-testid="bookmark-row-button"
         aria-label="Remove bookmark"
-        className={kit.tap}
+        className={classes(
+          kit.tap,
+          styleClass({ ...iconButton, position: "absolute", right: 0, bottom: 0 }),
+        )}
         onClick={(e) => {
           e.stopPropagation();
           onBookmark();
         }}
-        style={{ ...iconButton, position: "absolute", right: 0, bottom: 0 }}
       >
         <AssetImage asset={KitAssets.icBookmarkFilled} width={20} height={20} />
       </button>
@@ -511,17 +537,17 @@ function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVar
   const [lw, lh, sw, sh] = v.ratio;
   const radius = large ? 20 : 10;
   return (
-    <div data-testid={`headline-${variant}`} style={{ ...v.outer }}>
+    <div data-testid={`headline-${variant}`} className={styleClass({ ...v.outer })}>
       <div
-        style={{
+        className={styleClass({
           position: "relative",
           width: "100%",
           aspectRatio: large ? `${lw} / ${lh}` : `${sw} / ${sh}`,
           background: TavroColors.white,
-        }}
+        })}
       >
         <div
-          style={{
+          className={styleClass({
             position: "absolute",
             top: 0,
             left: 0,
@@ -529,12 +555,12 @@ function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVar
             aspectRatio: v.pictureRatio,
             borderRadius: radius,
             overflow: "hidden",
-          }}
+          })}
         >
           <TavroImage alt={titleOf(news)} url={v.picture(news)} fit="cover" radius={5} />
         </div>
         <div
-          style={{
+          className={styleClass({
             position: "absolute",
             left: 8,
             right: 8,
@@ -544,7 +570,7 @@ function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVar
             boxShadow:
               "0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)",
             padding: "14px 12px 0 12px",
-          }}
+          })}
         >
           <TavroText
             content={titleOf(news)}
@@ -555,8 +581,14 @@ function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVar
             testId="item-title"
           />
           {gapV(10)}
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+          <div
+            className={styleClass({
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+            })}
+          >
+            <div className={styleClass({ display: "flex", alignItems: "center", minWidth: 0 })}>
               <TavroText
                 content={outletLabel(news)}
                 fontSize={v.label.fontSize}
