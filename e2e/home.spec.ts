@@ -155,6 +155,25 @@ test.describe("home feed", () => {
     ).toHaveCount(5);
   });
 
+  test("back to Home before the tab's slide ends: the same feed, still paging", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    await page.getByTestId("home-screen").evaluate((el) => {
+      (el as HTMLElement & { kept?: boolean }).kept = true;
+    });
+    await page.getByTestId("bottom-nav-multimedia").click();
+    await page.getByTestId("bottom-nav-home").click();
+    await expect(page.locator('[data-testid^="dashboard-tab-"]')).toHaveCount(1);
+    expect(
+      await page
+        .getByTestId("home-screen")
+        .evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept),
+    ).toBe(true);
+    await scrollToEnd(page);
+    await expect(latest(page)).toHaveAttribute("data-count", "18");
+  });
+
   test("scrolling to the end pages in older news by time and the last ids", async ({ context }) => {
     const page = await openHome(context);
     const first = await listedIds(page, 9);

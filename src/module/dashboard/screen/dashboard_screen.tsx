@@ -11,21 +11,30 @@ import {
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import styles from "./dashboard_screen.module.css";
 
-interface Layer {
+export interface Layer {
   page: DashboardNavigate;
   id: number;
 }
 
 const SLIDE_MS = 300;
 
+/** The layers once `page` is chosen: a tab still in the page comes back to the top as it is. */
+export function withTabOnTop(layers: Layer[], page: DashboardNavigate): Layer[] {
+  const earlier = layers.find((l) => l.page === page);
+  if (earlier) return [...layers.filter((l) => l !== earlier), earlier];
+  return [...layers, { page, id: Math.max(...layers.map((l) => l.id)) + 1 }];
+}
+
 /**
  * The tab's content. A new tab slides up over the old one, which is discarded once the slide
- * ends (and a controller its screen made goes with it).
+ * ends (and a controller its screen made goes with it). Going back to a tab whose slide-out
+ * has not ended brings that same screen back rather than a second one: the second would find
+ * the first one's controller, which goes when the first is discarded.
  */
 function TabContent({ page }: { page: DashboardNavigate }) {
   const [layers, setLayers] = useState<Layer[]>([{ page, id: 0 }]);
   const top = layers[layers.length - 1];
-  if (top.page !== page) setLayers([...layers, { page, id: top.id + 1 }]);
+  if (top.page !== page) setLayers(withTabOnTop(layers, page));
   const sliding = layers.length > 1;
   useEffect(() => {
     if (!sliding) return;
