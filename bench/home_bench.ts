@@ -120,16 +120,21 @@ await withAppAndBrowser(async (url, browser) => {
   );
   const firstPageElements = await elements();
   const firstPageHeap = await heapBytes(cdp);
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: "longtask" });
-  });
   const box = await page.getByTestId("home-content-list").boundingBox();
   if (!box) throw new Error("The home list is not laid out");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Only tasks that start once the scroll has: what the first page still had to do when the
+  // count was reached (its sections, its pictures) is start-up, not scrolling.
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    const from = performance.now();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.startTime >= from) w.__longTasks.push(entry.duration);
+      }
+    }).observe({ type: "longtask" });
+  });
   const started = Date.now();
   let count = await listed();
   while (count < ITEMS) {

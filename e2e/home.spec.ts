@@ -155,6 +155,34 @@ test.describe("home feed", () => {
     ).toHaveCount(5);
   });
 
+  test("each entry keeps its place in the list while the entries above it leave the page", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    const result = await list(page).evaluate(async (el) => {
+      const frames = () =>
+        new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+      const places = new Map<string, number[]>();
+      // Down past the sections, whose heights are not whole pixels: once one has left the page,
+      // the space standing in for it must be exactly as high as it was.
+      for (let step = 0; step < 50; step++) {
+        for (const e of el.querySelectorAll('[data-testid="latest-news-rows"] > [data-index]')) {
+          const at = e.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+          const key = e.getAttribute("data-index") ?? "";
+          places.set(key, [...(places.get(key) ?? []), at]);
+        }
+        el.scrollTop += 100;
+        await frames();
+      }
+      let spread = 0;
+      for (const seen of places.values())
+        spread = Math.max(spread, Math.max(...seen) - Math.min(...seen));
+      return { entries: places.size, spread };
+    });
+    expect(result.entries).toBeGreaterThan(15);
+    expect(result.spread).toBeLessThan(0.01);
+  });
+
   test("back to Home before the tab's slide ends: the same feed, still paging", async ({
     context,
   }) => {

@@ -318,10 +318,13 @@ export function PagedRows<T>({
     },
     // A row's size comes from the resize observer, which reports it after the frame's layout.
     // A row just put in the page keeps its last (or guessed) size until then: reading its size
-    // as it is put in would force that layout in the middle of the commit.
+    // as it is put in would force that layout in the middle of the commit. Sizes stay exact:
+    // rows sized in fractions of a pixel, rounded, would leave the space standing in for the
+    // rows above off by a fraction, and every row in view would move (and be painted afresh)
+    // each time a row leaves the top.
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
-      if (box) return Math.round(box.blockSize);
+      if (box) return box.blockSize;
       if (entry) return element.getBoundingClientRect().height;
       const index = instance.indexFromElement(element);
       return (
