@@ -51,6 +51,11 @@ function cssValue(name: string, value: unknown): string {
   return String(value);
 }
 
+/** Whether a style value sets anything: React leaves these out of an inline style too. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && typeof value !== "boolean" && value !== "";
+}
+
 function ownSheet(): CSSStyleSheet | null {
   if (sheet === undefined) {
     if (typeof document === "undefined") {
@@ -75,10 +80,7 @@ function declarations(style: CSSProperties): string {
   const target = scratch.style;
   target.cssText = "";
   for (const [name, value] of Object.entries(style)) {
-    if (value === undefined || value === null || typeof value === "boolean" || value === "") {
-      continue;
-    }
-    target.setProperty(cssName(name), cssValue(name, value));
+    if (present(value)) target.setProperty(cssName(name), cssValue(name, value));
   }
   return target.cssText;
 }
@@ -87,9 +89,7 @@ function keyOf(style: CSSProperties): string {
   let key = "";
   for (const name in style) {
     const value = style[name as keyof CSSProperties];
-    if (value !== undefined && value !== null && typeof value !== "boolean" && value !== "") {
-      key += `${name}:${String(value)};`;
-    }
+    if (present(value)) key += `${name}:${String(value)};`;
   }
   return key;
 }

@@ -11,7 +11,7 @@ import {
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import styles from "./dashboard_screen.module.css";
 
-export interface Layer {
+interface Layer {
   page: DashboardNavigate;
   id: number;
 }
@@ -19,7 +19,7 @@ export interface Layer {
 const SLIDE_MS = 300;
 
 /** The layers once `page` is chosen: a tab still in the page comes back to the top as it is. */
-export function withTabOnTop(layers: Layer[], page: DashboardNavigate): Layer[] {
+function withTabOnTop(layers: Layer[], page: DashboardNavigate): Layer[] {
   const earlier = layers.find((l) => l.page === page);
   if (earlier) return [...layers.filter((l) => l !== earlier), earlier];
   return [...layers, { page, id: Math.max(...layers.map((l) => l.id)) + 1 }];
