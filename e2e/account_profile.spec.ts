@@ -1,6 +1,6 @@
 import { deflateSync } from "node:zlib";
-import { expect, type Page, test } from "@playwright/test";
-import { accessButton, backToApp, DEWI, signIn } from "./account_support";
+import { expect, type Page, type Route, test } from "@playwright/test";
+import { accessButton, BUDI, backToApp, DEWI, RINA, signIn } from "./account_support";
 
 /** A small solid-colour PNG, built here so that it is a well-formed picture. */
 function png(size: number): Buffer {
@@ -147,6 +147,71 @@ test.describe("account profile", () => {
     await expect(accessButton(page).getByTestId("sso-access-photo")).toBeVisible();
     await accessButton(page).click();
     await expect(page.getByTestId("sso-dashboard-photo")).toHaveAttribute("data-state", "ok");
+  });
+
+  test("a save with the province list failing keeps the stored place", async ({ page }) => {
+    await signIn(page, RINA);
+    await page.route("**/api/v1/profile/province", (route) =>
+      route.fulfill({ status: 500, json: { message: "Server Error" } }),
+    );
+    await openProfile(page);
+    await expect(page.getByTestId("sso-profile-location-box")).toHaveText("Pilih Provinsi Kota");
+    await page.getByTestId("sso-profile-save").click();
+    await expect(page.getByTestId("snackbar")).toContainText("berhasil disimpan");
+    await page.unroute("**/api/v1/profile/province");
+    await openProfile(page);
+    await expect(page.getByTestId("sso-profile-location-box")).toHaveText(
+      "Jawa Barat , Kota Bandung",
+    );
+    await expect(page.getByTestId("sso-profile-dob")).toHaveText("14 Agustus 1992");
+  });
+
+  test("a failing profile service shows the failed state, never defaults", async ({ page }) => {
+    const failures: [string, (route: Route) => Promise<void>][] = [
+      ["500", (r) => r.fulfill({ status: 500, json: { message: "Server Error" } })],
+      [
+        "502",
+        (r) => r.fulfill({ status: 502, contentType: "text/html", body: "<h1>Bad Gateway</h1>" }),
+      ],
+      ["503", (r) => r.fulfill({ status: 503, body: "" })],
+      ["a time-out", (r) => r.abort("timedout")],
+      ["a refused connection", (r) => r.abort("connectionrefused")],
+      [
+        "an HTML page",
+        (r) => r.fulfill({ contentType: "text/html", body: "<!doctype html><p>Login</p>" }),
+      ],
+      [
+        "a hang the client gives up on",
+        async (r) => {
+          await new Promise((done) => setTimeout(done, 1500));
+          await r.abort("timedout");
+        },
+      ],
+    ];
+    const profile = "**/api/v1/profile/user/**";
+    await signIn(page, BUDI);
+    for (const [, fail] of failures) {
+      await backToApp(page);
+      await page.route(profile, fail);
+      await accessButton(page).click();
+      await expect(page.getByTestId("sso-profile-failed")).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId("sso-dashboard-username")).toHaveCount(0);
+      await expect(page.getByTestId("sso-dashboard-progress")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Log Out" })).toBeVisible();
+      await page.unroute(profile);
+    }
+    // The login stayed: once the service answers, the reader's own profile shows.
+    await page.getByRole("button", { name: "Coba Lagi" }).click();
+    await expect(page.getByTestId("sso-dashboard-username")).toHaveText("@budis");
+
+    // The editor too says so instead of offering an empty form to save.
+    await page.route(profile, failures[0][1]);
+    await page.getByTestId("sso-dashboard-edit").click();
+    await expect(page.getByTestId("sso-profile-failed")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("sso-profile-save")).toHaveCount(0);
+    await page.unroute(profile);
+    await page.getByRole("button", { name: "Coba Lagi" }).click();
+    await expect(page.getByTestId("sso-profile-name")).toHaveValue("Budi Santoso");
   });
 
   test("profile layout", { tag: "@layout" }, async ({ page }, info) => {

@@ -59,6 +59,36 @@ describe("account service", () => {
     expect(await expired.json()).toMatchObject({ status: "failed" });
   });
 
+  it.each([
+    [
+      "new values",
+      { dob: "1990-03-05", province: "33", city: "3374" },
+      ["05 March 1990", "Jawa Tengah", "Kota Semarang"],
+    ],
+    [
+      "its own values back",
+      { dob: "14 August 1992", province: "Jawa Barat", city: "Kota Bandung" },
+      ["14 August 1992", "Jawa Barat", "Kota Bandung"],
+    ],
+    ["empty texts", { dob: "", province: "", city: "" }, [null, null, null]],
+    ["nulls", { dob: null, province: null, city: null }, [null, null, null]],
+    [
+      "a city of another province",
+      { dob: "", province: "33", city: "3273" },
+      [null, "Jawa Tengah", null],
+    ],
+  ])("stores a profile update as sent: %s", async (_, sent, stored) => {
+    const s = service();
+    const { body } = await s.login("rina.wulandari@velor.example", "Rahasia123!");
+    const token = body.values.token as string;
+    const update = { name: "Rina", username: "rinaw", phone_number: "081234567890", ...sent };
+    const res = await s.call("PUT", "/api/v1/profile/update-mobile/u-1001", update, token);
+    expect(res.status).toBe(200);
+    const profile = await s.call("GET", "/api/v1/profile/user/u-1001", undefined, token);
+    const { values } = (await profile.json()) as { values: Record<string, unknown> };
+    expect([values.dob, values.province, values.city]).toEqual(stored);
+  });
+
   it("deletes only with the right password; the account then cannot sign in", async () => {
     const s = service();
     const { body } = await s.login("hapus.akun@velor.example", "Hapus123!");

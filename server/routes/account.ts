@@ -369,9 +369,11 @@ document.getElementById("cancel").addEventListener("click", () => window.close()
     if (phone !== "" && !/^\d{10,13}$/.test(phone)) {
       return c.json(envelope("No. Handphone tidak valid", "error"), 422);
     }
-    // A field sent as null is left as it is; an empty text clears it.
-    const dobText = body.dob === null ? null : (str(body, "dob") ?? "");
-    const dob = dobText === null ? account.profile.dob : dobText === "" ? "" : serviceDate(dobText);
+    // Every field is stored as sent: an empty text (or none) clears it. Besides a new value,
+    // a field may carry the service's own value back, which then stays as it is.
+    const held = account.profile;
+    const dobText = str(body, "dob") ?? "";
+    const dob = dobText === "" ? "" : dobText === held.dob ? held.dob : serviceDate(dobText);
     if (dob === null) return c.json(envelope("Tanggal lahir tidak valid", "error"), 422);
     const gender = { "1": "Laki-Laki", "2": "Perempuan" }[str(body, "gender") ?? ""] ?? "";
     const job = str(body, "job") ?? "";
@@ -382,14 +384,21 @@ document.getElementById("cancel").addEventListener("click", () => window.close()
     const hobby = Array.isArray(hobbyRaw)
       ? hobbyRaw.filter((h): h is string => typeof h === "string")
       : [];
-    const province =
-      body.province === null
-        ? PROVINCES.find((p) => p.name === account.profile.province)
-        : PROVINCES.find((p) => p.id === str(body, "province"));
-    const city =
-      body.city === null
-        ? CITIES.find((x) => x.name === account.profile.city)
-        : CITIES.find((x) => x.id === str(body, "city"));
+    const provinceSent = str(body, "province") ?? "";
+    const citySent = str(body, "city") ?? "";
+    const province = PROVINCES.find((p) => p.id === provinceSent);
+    const provinceName =
+      province?.name ??
+      (provinceSent !== "" && provinceSent === held.province ? held.province : "");
+    const provinceId = PROVINCES.find((p) => p.name === provinceName)?.id;
+    const cityById = CITIES.find((x) => x.id === citySent);
+    const cityName = cityById?.name ?? (citySent !== "" && citySent === held.city ? held.city : "");
+    // A city stays only with its own province; one the lists do not know, only while its
+    // province stays too.
+    const listedCity = cityById ?? CITIES.find((x) => x.name === cityName);
+    const cityFits = listedCity
+      ? listedCity.prov_id === provinceId
+      : provinceName === held.province;
     account.profile = {
       ...account.profile,
       name,
@@ -399,8 +408,8 @@ document.getElementById("cancel").addEventListener("click", () => window.close()
       gender,
       job,
       hobby: [...new Set(hobby)],
-      province: province?.name ?? "",
-      city: city && city.prov_id === province?.id ? city.name : "",
+      province: provinceName,
+      city: cityFits ? cityName : "",
       address: str(body, "address") ?? "",
     };
     return c.json(envelope("Profil berhasil diperbarui", "success", profileValues(c, account)));

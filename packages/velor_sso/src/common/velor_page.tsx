@@ -1,6 +1,8 @@
 import { type Controller, Get, type Type, useRoute } from "@tavro/platform";
 import { type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from "react";
+import { VelorButtonSecondary } from "../widgets/velor_buttons";
 import { VelorSpinner } from "../widgets/velor_dialog";
+import { VelorText } from "../widgets/velor_text";
 import { VelorColors } from "./velor_colors";
 
 /** An account page: the status-bar area in the brand blue over a white page with its bar. */
@@ -46,6 +48,30 @@ export function CentredSpinner() {
   return (
     <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <VelorSpinner />
+    </div>
+  );
+}
+
+/**
+ * Says that the reader's profile could not be loaded, with a way to try again; shown in place
+ * of the profile, so that no empty defaults pass for the reader's own data.
+ */
+export function ProfileLoadFailed({ onRetry }: { onRetry: () => unknown }) {
+  return (
+    <div
+      data-testid="sso-profile-failed"
+      role="alert"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}
+    >
+      <VelorText
+        text="Data diri gagal dimuat."
+        fontSize={16}
+        color={VelorColors.black}
+        align="center"
+      />
+      <div style={{ width: 160, height: 44 }}>
+        <VelorButtonSecondary text="Coba Lagi" action={onRetry} />
+      </div>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { HiveSSOUserLoginRepo } from "../../../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "../../../repo/sso_user_profile_repo";
 import { LoginCipher, memoryKeyStore } from "../../../services/login_cipher";
 import { markStatus } from "../../../services/sso_client";
-import { SSOProfileModel } from "../data/model/user_profile_model";
+import { Values as ProfileValues, SSOProfileModel } from "../data/model/user_profile_model";
 import { SSODashboardController } from "./dashboard_controller";
 
 let cleanup: () => Promise<void> = async () => {};
@@ -64,6 +64,25 @@ describe("the dashboard's profile fetch", () => {
     expect(c.isLoading).toBe(false);
     expect(HiveSSOUserLoginRepo.getLoginData().values?.token).toBe("tok");
     expect(off).not.toHaveBeenCalled();
+    expect(c.profileFailed).toBe(true);
+  });
+
+  it("a failed fetch keeps the profile it holds; a good one ends the failed state", async () => {
+    const c = dashboard();
+    const fetch = vi.spyOn(c.repo, "repoGetUserProfile");
+    const held = new SSOProfileModel(
+      "m",
+      "success",
+      Object.assign(new ProfileValues(), { username: "rinaw" }),
+    );
+    fetch.mockRejectedValueOnce(reply(502));
+    await c.getUserProfile();
+    fetch.mockResolvedValueOnce(held);
+    await c.getUserProfile();
+    expect([c.profileFailed, c.userProfile?.username]).toEqual([false, "rinaw"]);
+    fetch.mockRejectedValueOnce(new Error("[500] Server Error, try again later"));
+    await c.getUserProfile();
+    expect([c.profileFailed, c.userProfile?.username]).toEqual([false, "rinaw"]);
   });
 
   it.each([

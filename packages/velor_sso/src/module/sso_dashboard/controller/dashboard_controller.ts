@@ -30,6 +30,11 @@ export class SSODashboardController extends Controller {
   readonly onGetOffAdjustment: () => unknown;
   readonly runOnGetOffAdjustment: boolean;
   userProfile: Values | undefined = undefined;
+  /**
+   * The last fetch failed while no profile is held: the screen says so instead of showing the
+   * empty profile's defaults as if they were the reader's.
+   */
+  profileFailed = false;
   isLoading = false;
   readonly logoutDialogKey = new DialogKey();
 
@@ -112,6 +117,7 @@ export class SSODashboardController extends Controller {
           );
         } else {
           this.userProfile = reply.values;
+          this.profileFailed = false;
           unawaited(HiveSSOUserProfileRepo.saveProfileData(reply), "saveProfileData");
         }
       }
@@ -122,6 +128,7 @@ export class SSODashboardController extends Controller {
         unawaited(this.wipeAndShowLogin(), "SSODashboardController.wipe");
       } else {
         // Offline, a time-out or a fault of the service says nothing about the login: it stays.
+        this.profileFailed = this.userProfile === undefined;
         this.isLoading = false;
       }
     }

@@ -2,6 +2,7 @@ import { KitColors, VelorColors } from "../../../common/velor_colors";
 import { DashboardDivider, listPadding, ProfilePhoto, TextStrip } from "../../../common/velor_list";
 import {
   CentredSpinner,
+  ProfileLoadFailed,
   PullToRefresh,
   useVelorController,
   VelorPage,
@@ -24,49 +25,11 @@ export default function SSODashboardPage(props: AccountScreenArgs) {
         <CentredSpinner />
       ) : (
         <PullToRefresh onRefresh={() => c.onInit()} padding={listPadding()}>
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <ProfilePhoto url={p?.imageUser ?? ""} size={64} testId="sso-dashboard-photo" />
-            <div style={{ width: "50vw", display: "flex", flexDirection: "column", gap: 4 }}>
-              <VelorText
-                testId="sso-dashboard-username"
-                text={`@${p?.username ?? "user"}`}
-                fontSize={12}
-                color={VelorColors.black}
-              />
-              {(p?.name ?? "") !== "" ? (
-                <VelorText
-                  testId="sso-dashboard-name"
-                  text={p?.name ?? ""}
-                  fontSize={16}
-                  color={VelorColors.black}
-                  bold
-                />
-              ) : null}
-            </div>
-            <div style={{ width: 54, height: 28 }}>
-              <VelorButtonPrimary
-                testId="sso-dashboard-edit"
-                text="Edit"
-                fontSize={13}
-                padding="0"
-                action={() => c.goToProfile()}
-              />
-            </div>
-          </div>
-          <DashboardDivider />
-          <VelorText
-            testId="sso-dashboard-progress"
-            text={`Kelengkapan data diri ${p?.progression ?? 0}%`}
-            fontSize={16}
-            color={KitColors.black}
-            bold
-          />
-          <VelorText
-            text="Nantikan kejutan menarik dengan "
-            fontSize={16}
-            color={KitColors.black}
-          />
-          <VelorText text="melengkapi data dirimu" fontSize={16} color={KitColors.black} />
+          {c.profileFailed && !p ? (
+            <ProfileLoadFailed onRetry={() => c.getUserProfile()} />
+          ) : (
+            <ProfileSummary c={c} />
+          )}
           <div
             style={{
               display: "flex",
@@ -82,6 +45,54 @@ export default function SSODashboardPage(props: AccountScreenArgs) {
         </PullToRefresh>
       )}
     </VelorPage>
+  );
+}
+
+/** The profile's header and its completeness. */
+function ProfileSummary({ c }: { c: SSODashboardController }) {
+  const p = c.userProfile;
+  return (
+    <>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <ProfilePhoto url={p?.imageUser ?? ""} size={64} testId="sso-dashboard-photo" />
+        <div style={{ width: "50vw", display: "flex", flexDirection: "column", gap: 4 }}>
+          <VelorText
+            testId="sso-dashboard-username"
+            text={`@${p?.username ?? "user"}`}
+            fontSize={12}
+            color={VelorColors.black}
+          />
+          {(p?.name ?? "") !== "" ? (
+            <VelorText
+              testId="sso-dashboard-name"
+              text={p?.name ?? ""}
+              fontSize={16}
+              color={VelorColors.black}
+              bold
+            />
+          ) : null}
+        </div>
+        <div style={{ width: 54, height: 28 }}>
+          <VelorButtonPrimary
+            testId="sso-dashboard-edit"
+            text="Edit"
+            fontSize={13}
+            padding="0"
+            action={() => c.goToProfile()}
+          />
+        </div>
+      </div>
+      <DashboardDivider />
+      <VelorText
+        testId="sso-dashboard-progress"
+        text={`Kelengkapan data diri ${p?.progression ?? 0}%`}
+        fontSize={16}
+        color={KitColors.black}
+        bold
+      />
+      <VelorText text="Nantikan kejutan menarik dengan " fontSize={16} color={KitColors.black} />
+      <VelorText text="melengkapi data dirimu" fontSize={16} color={KitColors.black} />
+    </>
   );
 }
 

@@ -66,10 +66,43 @@ describe("filling the profile form", () => {
     expect(c.selectedHobbies).toEqual(["Memasak"]);
     expect(c.selectedJob).toBe("Wiraswasta");
     const body = c.buildRequestBody().toMap();
-    // Not blanks over values the reader never saw: the service keeps them.
-    expect([body.dob, body.province, body.city]).toEqual([null, null, null]);
+    // Neither blanks nor nulls over values the reader never saw: the service's own values.
+    expect([body.dob, body.province, body.city]).toEqual(["1990/03/05", "Papua", "Kota Jayapura"]);
     c.onTapCity(new City("3273", "Kota Bandung", "32"));
     expect(c.buildRequestBody().toMap().city).toBe("3273");
+  });
+
+  it("sends back a city that is not in its province's list, and nothing for one never held", async () => {
+    const held = await loaded({ name: "Rina", province: "Jawa Barat", city: "Kota Cimahi" });
+    expect(held.buildRequestBody().toMap()).toMatchObject({ province: "32", city: "Kota Cimahi" });
+    const bare = await loaded({ name: "Rina" });
+    expect(bare.buildRequestBody().toMap()).toMatchObject({ dob: "", province: "", city: "" });
+  });
+
+  it.each([
+    [
+      "a fault of the service",
+      () => Promise.reject(new Error("[500] Server Error, try again later")),
+    ],
+    ["a reply that rejects the login", () => Promise.resolve(new SSOProfileModel("m", "failed"))],
+  ])("%s shows the failed state, not an empty form, until a load succeeds", async (_, answer) => {
+    const c = new SSOProfileController();
+    c.credential = new SSOLoginResponseModel(
+      "ok",
+      "Success",
+      new LoginValues("d", "s", "a", "t", "u"),
+    );
+    const fetch = vi.spyOn(c.dashboardRepo, "repoGetUserProfile").mockImplementation(answer);
+    await c.getUserProfile();
+    expect(c.profileFailed).toBe(true);
+    fetch.mockResolvedValue(
+      new SSOProfileModel("m", "success", Object.assign(new Values(), { name: "Rina" })),
+    );
+    await c.getUserProfile();
+    expect(c.profileFailed).toBe(false);
+    fetch.mockImplementation(answer);
+    await c.getUserProfile();
+    expect([c.profileFailed, c.nameController.text]).toEqual([false, "Rina"]);
   });
 
   it("sends no job and gender 0 when none is chosen", async () => {

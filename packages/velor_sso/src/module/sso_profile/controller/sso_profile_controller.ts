@@ -31,7 +31,11 @@ function given(v: string | undefined): v is string {
   return v !== undefined && v !== "";
 }
 
-/** Fields the profile gave that could not be shown; a save leaves them as the service has them. */
+/**
+ * Fields the profile gave that the form could not show (a birth date in another form, a place
+ * missing from the lists). Until the reader sets one, a save sends it back as the service has
+ * it, so the save blanks nothing the reader never saw.
+ */
 type Unfilled = "dob" | "province" | "city";
 
 /** The profile editor's state and work. */
@@ -72,6 +76,11 @@ export class SSOProfileController extends Controller {
   credential: SSOLoginResponseModel = SSOLoginResponseModel.empty;
   profile: Values | undefined = undefined;
   requestBody: UpdateProfilRequestBody | undefined = undefined;
+  /**
+   * The profile could not be loaded and none is held: the screen says so instead of an empty
+   * form, whose save would blank everything the service holds.
+   */
+  profileFailed = false;
   private readonly unfilled = new Set<Unfilled>();
 
   private get token(): string {
@@ -160,15 +169,18 @@ export class SSOProfileController extends Controller {
       const reply = await this.dashboardRepo.repoGetUserProfile(this.token, this.userId);
       if (isRejectedStatus(reply.status)) {
         console.log("ADA ERROR");
+        this.profileFailed = this.profile === undefined;
         this.update();
         return;
       }
       values = reply.values;
     } catch (e) {
       console.log(`ERROR getUserProfile ${errorText(e)}`);
+      this.profileFailed = this.profile === undefined;
       this.update();
       return;
     }
+    this.profileFailed = false;
     this.profile = values;
     const p = values;
     this.unfilled.clear();
@@ -380,11 +392,13 @@ export class SSOProfileController extends Controller {
 
   buildRequestBody(): UpdateProfilRequestBody {
     const body = new UpdateProfilRequestBody();
-    const keep = (field: Unfilled, value: string) => (this.unfilled.has(field) ? null : value);
+    const p = this.profile;
+    const held = (field: Unfilled, chosen: string, own: string | undefined) =>
+      chosen === "" && this.unfilled.has(field) ? (own ?? "") : chosen;
     body.address = this.addressController.text;
-    body.province = keep("province", this.selectedProvince?.id ?? "");
-    body.city = keep("city", this.selectedCity?.id ?? "");
-    body.dob = keep("dob", this.birthDate ? format(this.birthDate, "yyyy-MM-dd") : "");
+    body.province = held("province", this.selectedProvince?.id ?? "", p?.province);
+    body.city = held("city", this.selectedCity?.id ?? "", p?.city);
+    body.dob = held("dob", this.birthDate ? format(this.birthDate, "yyyy-MM-dd") : "", p?.dob);
     body.gender = this.genderCode();
     body.job = this.selectedJob ?? null;
     body.name = this.nameController.text;

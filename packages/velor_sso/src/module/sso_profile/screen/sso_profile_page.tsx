@@ -3,6 +3,7 @@ import { KitColors, VelorColors } from "../../../common/velor_colors";
 import { ProfilePhoto } from "../../../common/velor_list";
 import {
   CentredSpinner,
+  ProfileLoadFailed,
   PullToRefresh,
   useVelorController,
   VelorPage,
@@ -511,8 +512,14 @@ export default function SSOProfilePage() {
           onRefresh={() => c.onInit()}
           padding={large ? c.tabletPaddingParent() : "16px 24px"}
         >
-          <Avatar c={c} />
-          <ProfileBody c={c} large={large} />
+          {c.profileFailed ? (
+            <ProfileLoadFailed onRetry={() => c.onInit()} />
+          ) : (
+            <>
+              <Avatar c={c} />
+              <ProfileBody c={c} large={large} />
+            </>
+          )}
         </PullToRefresh>
       )}
     </VelorPage>
