@@ -150,3 +150,54 @@ test("the channel grid and schedule fit the layout", { tag: "@layout" }, async (
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/livetv-${info.project.name}.png` });
 });
+
+test("after a failed stream list, its retry brings the channels and then their schedule", async ({
+  page,
+}) => {
+  let failures = 1;
+  await page.route("**/v3/streaming", (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: "{}" }) : route.continue(),
+  );
+  const requests: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes(SCHEDULE)) requests.push(new URL(r.url()).pathname);
+  });
+  await page.clock.install({ time: new Date("2027-03-10T09:00:00+07:00") });
+  await reachDashboard(page);
+  await page.getByTestId("bottom-nav-livetv").click();
+  const retry = page.getByText("Gagal Menampilkan Section Live Stream");
+  await expect(retry).toBeVisible();
+  // With no channel there is no schedule to ask for, and none to retry.
+  await expect(page.getByTestId("livetv-schedule-loading")).toHaveCount(0);
+  await expect(page.getByText("Gagal Menampilkan Section Today Schedule")).toHaveCount(0);
+  await retry.click();
+  await expect(page.getByTestId("livetv-on-now")).toHaveText(/ 08$/);
+  await expect(onNow(page)).toContainText("08:00 - 09:30");
+  await expect(page.getByTestId("livetv-schedule-loading")).toHaveCount(0);
+  expect(requests).toEqual([`${SCHEDULE}tavrotv/2027-03-10`]);
+});
+
+test("late in a session, with nothing on, each channel tap is answered by one schedule request", async ({
+  page,
+}) => {
+  // The evening's last programme runs to midnight, so from 23:00 no programme is on and every
+  // end of the day lies in the past.
+  const requests = await openLiveTv(page, "22:59:30");
+  await page.getByTestId("livetv-thumbnail").click();
+  await expect(page.getByTestId("livetv-player-loading")).toBeHidden();
+  await page.clock.runFor(60_000);
+  await expect.poll(() => requests.length).toBe(2);
+  await expect(onNow(page)).toHaveCount(0);
+  const tiles = page.getByTestId("livetv-channel");
+  for (const [i, channel] of [
+    [1, "tavronews"],
+    [2, "tavrosport"],
+  ] as const) {
+    await tiles.nth(i).click();
+    await expect(tiles.nth(i)).toHaveAttribute("data-selected", "true");
+    await expect.poll(() => requests.at(-1)).toBe(`${SCHEDULE}${channel}/2027-03-10`);
+  }
+  await page.clock.runFor(10 * 60_000);
+  await expect(page.getByTestId("livetv-schedule")).toBeVisible();
+  expect(requests).toHaveLength(4);
+});

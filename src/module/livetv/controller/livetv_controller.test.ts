@@ -50,6 +50,11 @@ async function start(c: LivetvController): Promise<void> {
 }
 
 const at = (h: number, m: number, s = 0) => new Date(2027, 2, 10, h, m, s);
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+/** `n` programmes of three minutes each from 05:00. */
+const threeMinuteShows = (n: number): Slot[] =>
+  Array.from({ length: n }, (_, i) => [hhmm(300 + i * 3), hhmm(303 + i * 3)]);
 const titles = (c: LivetvController) => c.listSchedule.value.map((d) => d.start);
 
 let logs: string[];
@@ -133,16 +138,49 @@ describe("loading", () => {
       ProgressLoadingType.failed,
     ],
   ])(
-    "%s gives the stream list its state; the schedule still asks, for no channel",
+    "%s gives the stream list its state; with no channel the schedule asks nothing and is empty",
     async (_, streams, state) => {
       vi.setSystemTime(at(9, 30));
       const { c, calls } = controllerWith({ streams, schedule: programmes([["09:00", "10:00"]]) });
       await start(c);
       expect(c.streamingState.value).toBe(state);
       expect(c.selectedStreaming.value.channel).toBeNull();
-      expect(calls).toEqual([{ channel: "", date: "2027-03-10" }]);
+      expect(calls).toEqual([]);
+      expect(c.scheduleState.value).toBe(ProgressLoadingType.empty);
     },
   );
+
+  it.each([["."], [".."], ["..."]])(
+    "a channel %j, which cannot be asked for, has an empty schedule: no card retries it in vain",
+    async (channel) => {
+      vi.setSystemTime(at(9, 30));
+      const { c, calls } = controllerWith({
+        streams: { data: { live_streaming: [{ channel, url: "" }] } },
+        schedule: programmes([["09:00", "10:00"]]),
+      });
+      await start(c);
+      expect(c.scheduleState.value).toBe(ProgressLoadingType.empty);
+      await c.updateLiveSchedule();
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it("after a failed stream list, the tab's reload brings the streams and then their schedule", async () => {
+    vi.setSystemTime(at(9, 30));
+    const { c, calls } = controllerWith({
+      streams: new Error("[500] Server Error, try again later"),
+      schedule: programmes([["09:00", "10:00"]]),
+    });
+    await start(c);
+    expect(c.streamingState.value).toBe(ProgressLoadingType.failed);
+    vi.mocked(c.liveTvNetwork.getStreamingTv).mockResolvedValue(STREAMS as never);
+    const reload = c.reload();
+    await vi.advanceTimersByTimeAsync(400);
+    await reload;
+    expect(c.streamingState.value).toBe(ProgressLoadingType.success);
+    expect(c.scheduleState.value).toBe(ProgressLoadingType.success);
+    expect(calls).toEqual([{ channel: "tvone", date: "2027-03-10" }]);
+  });
 
   it.each([
     ["a programme without a start", programmes([[null, "10:00"]])],
@@ -233,7 +271,7 @@ describe("the programme-end timer", () => {
     expect(calls).toHaveLength(2);
   });
 
-  it("late in the evening every end is past: each fires at once with a refresh, then none is left", async () => {
+  it("late in the evening every end is past: no timer runs and nothing is asked again", async () => {
     vi.setSystemTime(at(23, 30));
     const { c, calls } = controllerWith({
       schedule: programmes([
@@ -245,11 +283,75 @@ describe("the programme-end timer", () => {
     await start(c);
     // Nothing is on: the first programme stands as current and the schedule rests at the top.
     expect(c.currentSchedule.value.start).toBe("21:00");
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(calls).toHaveLength(1 + 3);
+    await vi.advanceTimersByTimeAsync(20 * 60_000);
+    expect(calls).toHaveLength(1);
     expect(c.listEndTime).toEqual([]);
     expect(c.timer).toBeNull();
-    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ["a day of short programmes, all over", at(23, 30), threeMinuteShows(200), []],
+    [
+      "a gap with nothing on",
+      at(12, 10),
+      [...threeMinuteShows(10), ["12:30", "13:00"], ["13:00", "14:00"]],
+      [
+        [13, 0],
+        [14, 0],
+      ],
+    ],
+    [
+      "two programmes on now that end together",
+      at(12, 30),
+      [
+        ["12:00", "13:00"],
+        ["12:15", "13:00"],
+      ],
+      [[13, 0]],
+    ],
+  ] as [string, Date, Slot[], number[][]][])(
+    "%s: the timer waits only for the ends ahead",
+    async (_, now, slots, ahead) => {
+      vi.setSystemTime(now);
+      const { c, calls } = controllerWith({ schedule: programmes(slots) });
+      await start(c);
+      expect(c.listEndTime.map((d) => [d.getHours(), d.getMinutes()])).toEqual(ahead);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(calls).toHaveLength(1);
+    },
+  );
+
+  it("a tick that comes late, after further ends have passed, asks once and waits for the next end ahead", async () => {
+    vi.setSystemTime(at(6, 59, 30));
+    const day = programmes([
+      ["06:00", "07:00"],
+      ["07:00", "07:10"],
+      ["07:10", "07:20"],
+      ["07:20", "08:00"],
+    ]);
+    let release: () => void = () => {};
+    let n = 0;
+    const { c, calls } = controllerWith({
+      schedule: () =>
+        ++n === 1
+          ? day
+          : new Promise((r) => {
+              release = () => r(day);
+            }),
+    });
+    await start(c);
+    // The device sleeps through 07:00 and 07:10: its clock moves on, its timer does not.
+    vi.setSystemTime(at(7, 15, 0));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(calls).toHaveLength(2);
+    expect(c.listEndTime.map((d) => d.getMinutes())).toEqual([20, 0]);
+    // Further ticks while that refresh is on its way add no request of their own.
+    await c.updateLiveSchedule();
+    expect(calls).toHaveLength(2);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.currentSchedule.value.start).toBe("07:10");
+    expect(calls).toHaveLength(2);
   });
 
   it("the silent refresh sets no loading state and keeps the schedule through empty and failed replies", async () => {

@@ -13,8 +13,12 @@ import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { FormatError } from "#common/utils/format_error.ts";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
-import { Datum } from "#module/livetv/data/model/live_schedule_model/live_schedule_model.ts";
+import {
+  Datum,
+  type LiveScheduleModel,
+} from "#module/livetv/data/model/live_schedule_model/live_schedule_model.ts";
 import { LiveStreaming } from "#module/livetv/data/model/streaming_model/streaming_model.ts";
+import { isSchedulableChannel } from "#module/livetv/data/network/livetv_network.ts";
 import { LivetvRepo } from "#module/livetv/data/repo/livetv_repo.ts";
 import { settings } from "#src/settings.ts";
 import {
@@ -130,6 +134,8 @@ export class LivetvController extends LivetvRepo(Controller) {
   // latest one started is shown.
   private streamLoads = 0;
   private scheduleLoads = 0;
+  /** Schedule requests on their way; a silent refresh waits for none of them and adds none. */
+  private scheduleRequests = 0;
 
   override async onInit(): Promise<void> {
     unawaited(() => this.initStatusBar(), "LivetvController.initStatusBar");
@@ -183,8 +189,17 @@ export class LivetvController extends LivetvRepo(Controller) {
     this.scheduleState.value = ProgressLoadingType.loading;
     await delay(150);
     try {
-      if (this.isClosed) return;
-      const reply = await this.repoGetLiveSchedule(this.selectedChannel(), localDateText());
+      // A load overtaken during the wait asks for nothing: the newer one answers.
+      if (this.isClosed || load !== this.scheduleLoads) return;
+      if (!isSchedulableChannel(this.selectedChannel())) {
+        // No stream is selected (the list failed or is empty), or its channel cannot be asked
+        // for: there is no schedule to show, and no end of an earlier channel's to wait for.
+        this.cancelTimer();
+        this.listEndTime = [];
+        this.scheduleState.value = ProgressLoadingType.empty;
+        return;
+      }
+      const reply = await this.askSchedule();
       if (load !== this.scheduleLoads || this.isClosed) return;
       const data = reply.data;
       if (!data) throw new FormatError("The reply holds no schedule list");
@@ -209,10 +224,13 @@ export class LivetvController extends LivetvRepo(Controller) {
   /** Refreshes the schedule without a loading state; a failure keeps what is shown. */
   async updateLiveSchedule(): Promise<void> {
     if (this.isClosed) return;
+    // A request already on its way answers for this refresh too, so ends that come in a burst
+    // (a device waking after several of them) ask once.
+    if (this.scheduleRequests > 0 || !isSchedulableChannel(this.selectedChannel())) return;
     // A full load started after this refresh wins over it.
     const load = this.scheduleLoads;
     try {
-      const reply = await this.repoGetLiveSchedule(this.selectedChannel(), localDateText());
+      const reply = await this.askSchedule();
       if (load !== this.scheduleLoads || this.isClosed) return;
       const data = reply.data;
       if (!data) throw new FormatError("The reply holds no schedule list");
@@ -268,14 +286,20 @@ export class LivetvController extends LivetvRepo(Controller) {
     await scroll.animateTo((scroll.maxScrollExtent / list.length) * index, 250, Curves.easeIn);
   }
 
-  /** The ends from the programme on now (or the first) to the last, then the timer for the next. */
+  /**
+   * The ends still ahead, from the programme on now (or the first) to the last, earliest first,
+   * then the timer for the next. An end that has passed asks for nothing: refreshing for it
+   * would show the same day again, and a day of past ends would send one request for each.
+   */
   timerScheduleUpdate(): void {
     this.listEndTime = [];
     const list = this.listSchedule.value;
     const on = list.findIndex((d) => this.isBetweenTime(d.start, d.stop));
     const now = new Date();
-    for (const item of list.slice(Math.max(on, 0)))
-      this.listEndTime.push(todayAtEnd(item.stop, now));
+    const ends = list.slice(Math.max(on, 0)).map((item) => todayAtEnd(item.stop, now));
+    const ahead = ends.filter((end) => waitUntil(end, now) > 0).sort((a, b) => +a - +b);
+    // Programmes that end together need one refresh.
+    this.listEndTime = ahead.filter((end, i) => i === 0 || +end !== +ahead[i - 1]);
     this.countdown();
   }
 
@@ -285,13 +309,17 @@ export class LivetvController extends LivetvRepo(Controller) {
 
   startNextTimer(): void {
     if (this.isClosed) return;
+    this.cancelTimer();
     try {
+      // Ends the device slept through are covered by the refresh of the tick that woke it.
+      while (this.listEndTime.length > 0 && waitUntil(this.listEndTime[0]) <= 0) {
+        this.listEndTime.shift();
+      }
       const next = this.listEndTime[0];
-      if (next === undefined) throw new RangeError("No programme end is left");
+      // After the day's last end no timer runs.
+      if (next === undefined) return;
       console.log(`TIMER BUAT ${dateTimeText(next)}`);
-      this.cancelTimer();
-      // A past end fires at once.
-      this.timer = setTimeout(() => this.onTimerTick(), Math.max(0, waitUntil(next)));
+      this.timer = setTimeout(() => this.onTimerTick(), waitUntil(next));
     } catch (error) {
       console.log(`ERROR BIKIN TIMER ${errorText(error)}`);
     }
@@ -393,5 +421,14 @@ export class LivetvController extends LivetvRepo(Controller) {
 
   private selectedChannel(): string {
     return this.selectedStreaming.value.channel ?? "";
+  }
+
+  private async askSchedule(): Promise<LiveScheduleModel> {
+    this.scheduleRequests++;
+    try {
+      return await this.repoGetLiveSchedule(this.selectedChannel(), localDateText());
+    } finally {
+      this.scheduleRequests--;
+    }
   }
 }

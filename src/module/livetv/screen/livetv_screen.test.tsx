@@ -91,17 +91,25 @@ describe("the Live TV screen", () => {
     expect(streams).not.toHaveBeenCalled();
   });
 
-  it("a failed stream list shows only its own card, which retries only the stream list", () => {
-    const c = show({ channels: [], selected: "", schedule: ProgressLoadingType.success });
+  it("a failed stream list shows only its own card; its retry loads the streams, then the schedule they select", async () => {
+    const c = show({ channels: [], selected: "", schedule: ProgressLoadingType.empty });
     act(() => {
       c.streamingState.value = ProgressLoadingType.failed;
     });
+    let listed: () => void = () => {};
     const schedule = vi.spyOn(c, "getLiveSchedule").mockResolvedValue();
-    const streams = vi.spyOn(c, "getStreaminList").mockResolvedValue();
+    const streams = vi.spyOn(c, "getStreaminList").mockImplementation(
+      () =>
+        new Promise((r) => {
+          listed = r;
+        }),
+    );
     expect(screen.queryByTestId("livetv-player-area")).toBeNull();
     fireEvent.click(screen.getByText(/Live Stream/));
     expect(streams).toHaveBeenCalledTimes(1);
     expect(schedule).not.toHaveBeenCalled();
+    await act(async () => listed());
+    expect(schedule).toHaveBeenCalledTimes(1);
   });
 
   it("no programme on now highlights no row", () => {

@@ -169,7 +169,9 @@ function Channels({ controller, size }: Part) {
 
 function StreamSection({ controller, size }: Part) {
   const state = useRx(controller.streamingState);
-  const retry = () => unawaited(controller.getStreaminList(), "LivetvController.getStreaminList");
+  // The stream list's load puts the schedule back to loading too, so its retry goes on to the
+  // schedule of the channel it selects, as the tab's start does.
+  const retry = () => unawaited(controller.reload(), "LivetvController.reload");
   return (
     <LoadingProgressWidget
       loadingType={state}

@@ -3,9 +3,15 @@ import { ArgumentError, TavroClient } from "#common/services/tavro_client.ts";
 import { settings } from "#src/settings.ts";
 
 /**
- * The channel as one path segment. An empty channel stays an empty segment; one of only dots
- * would be folded away by URL parsing and ask for another path, so it is never sent.
+ * Whether a channel names a schedule that can be asked for. An empty channel (no stream is
+ * selected) names none; one of only dots would be folded away by URL parsing and ask for
+ * another path.
  */
+export function isSchedulableChannel(channel: string): boolean {
+  return channel !== "" && !/^\.+$/.test(channel);
+}
+
+/** The channel as one path segment; one of only dots is never sent. */
 function channelSegment(channel: string): string {
   if (/^\.+$/.test(channel)) throw new ArgumentError("Invalid path segment");
   return encodeURIComponent(channel);
