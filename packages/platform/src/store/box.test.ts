@@ -7,7 +7,7 @@ import { type Box, type BoxEvent, LOAD_CHUNK } from "./box.ts";
 import { BoxStore } from "./box_store.ts";
 import { crc32 } from "./crc32.ts";
 import type { FileSystem } from "./file_system.ts";
-import { encodeFrame } from "./frame.ts";
+import { encodeFrame, UnreadableValue } from "./frame.ts";
 import { NodeFileSystem } from "./node_file_system.ts";
 import { storeLog } from "./store_log.ts";
 import { FaultyFileSystem, withTempDir } from "./store_test_support.ts";
@@ -197,22 +197,46 @@ describe("opening", () => {
     expect(existsSync(join(dir, "test.lock"))).toBe(false);
   });
 
-  it.each([
-    ["a key type that is neither 0 nor 1", [2, 0, 0, 0, 0], "Unsupported key type."],
-    ["an unknown type id", [0, 0, 0, 0, 0, 13], "Cannot read, unknown typeId: 13."],
-    ["a payload past its frame", [0, 0, 0, 0, 0, 4, 9, 0, 0, 0, 65], "Not enough bytes available."],
-    ["text that is not UTF-8", [0, 0, 0, 0, 0, 4, 2, 0, 0, 0, 0xc3, 0x28], "Invalid UTF-8"],
-  ])("fails the open on %s and leaves the file alone", async (_name, body, message) => {
-    const original = concat(encodeFrame(0, false, "a"), rawFrame(body));
+  it("fails the open on a key type that is neither 0 nor 1 and leaves the file alone", async () => {
+    const original = concat(encodeFrame(0, false, "a"), rawFrame([2, 0, 0, 0, 0]));
     await writeFile(boxFile(), original);
-    await expect(store().openBox("test")).rejects.toThrow(message);
+    await expect(store().openBox("test")).rejects.toThrow("Unsupported key type.");
     expect(await fileBytes()).toEqual(original);
     expect(existsSync(join(dir, "test.lock"))).toBe(false);
   });
 
-  it("states the unknown type message in full", async () => {
+  it.each([
+    ["an unknown type id", [0, 1, 0, 0, 0, 99], "Cannot read, unknown typeId: 99."],
+    ["a payload past its frame", [0, 1, 0, 0, 0, 4, 9, 0, 0, 0, 65], "Not enough bytes available."],
+    ["text that is not UTF-8", [0, 1, 0, 0, 0, 4, 2, 0, 0, 0, 0xc3, 0x28], "Invalid UTF-8"],
+  ])(
+    "opens past a frame with %s, keeping it as it is through writes and compaction",
+    async (_name, body, reason) => {
+      const bad = rawFrame(body);
+      await writeFile(
+        boxFile(),
+        concat(encodeFrame(0, false, "a"), bad, encodeFrame(2, false, "c")),
+      );
+      let box = await store().openBox("test");
+      const [a, unreadable, c] = box.values;
+      expect([a, c]).toEqual(["a", "c"]);
+      expect(unreadable).toBeInstanceOf(UnreadableValue);
+      expect((unreadable as UnreadableValue).reason).toContain(reason);
+      expect(logged).toEqual([expect.stringContaining(reason)]);
+      expect(await box.add("d")).toBe(3);
+      // Enough rewrites of another key to compact the file: the unreadable frame is copied over.
+      for (let i = 0; i < 70; i++) await box.put(0, `a${i}`);
+      box = await reopen(box);
+      expect(box.keys).toEqual([0, 1, 2, 3]);
+      expect(hex(await fileBytes())).toContain(hex(bad));
+      await expect(box.putAt(1, box.getAt(1))).rejects.toThrow("Cannot write, unknown type");
+    },
+  );
+
+  it("keeps the unknown type message in full as the entry's reason", async () => {
     await writeFile(boxFile(), rawFrame([0, 0, 0, 0, 0, 13]));
-    await expect(store().openBox("test")).rejects.toThrow(
+    const box = await store().openBox("test");
+    expect((box.getAt(0) as UnreadableValue).reason).toBe(
       "Cannot read, unknown typeId: 13. Did you forget to register an adapter?",
     );
   });

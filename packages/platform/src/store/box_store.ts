@@ -1,5 +1,6 @@
 import { Box } from "./box.ts";
 import { type FileSystem, getFileSystem } from "./file_system.ts";
+import { type StoreAccess, StoreInUseError, storeAccess } from "./store_access.ts";
 
 /**
  * Opens boxes in one directory. A box is opened once: opening a name that is open, or whose
@@ -10,7 +11,14 @@ export class BoxStore {
   private readonly open = new Map<string, Box>();
   private readonly opening = new Map<string, Promise<Box>>();
 
-  constructor(private fileSystem?: FileSystem) {}
+  /**
+   * `access` tells whether this page holds the store; while another page does, opens fail at
+   * once with `StoreInUseError` instead of on the file locks.
+   */
+  constructor(
+    private fileSystem?: FileSystem,
+    private readonly access?: StoreAccess,
+  ) {}
 
   /** Sets the directory (and optionally the file system) for all later opens. */
   init(directory: string, fileSystem?: FileSystem): void {
@@ -50,6 +58,7 @@ export class BoxStore {
 
   private async openFiles(name: string): Promise<Box> {
     if (this.directory === undefined) throw new Error("The box store has no directory yet.");
+    if (this.access?.state === "elsewhere") throw new StoreInUseError();
     const fs = this.fileSystem ?? (await getFileSystem());
     const dir = this.directory.endsWith("/") ? this.directory.slice(0, -1) : this.directory;
     if (dir !== "") await fs.createDirectory(dir);
@@ -77,4 +86,4 @@ export class BoxStore {
 }
 
 /** The app's box store. */
-export const boxStore = new BoxStore();
+export const boxStore = new BoxStore(undefined, storeAccess);

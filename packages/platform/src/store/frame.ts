@@ -1,9 +1,19 @@
 import { BinaryReader, BinaryWriter, isUtf8, utf8Decode, utf8Encode } from "./binary.ts";
 import { crc32, crc32Update, crc32UpdateSeen, wordsOf } from "./crc32.ts";
 import { BoxError, FormatError } from "./errors.ts";
+import { storeLog } from "./store_log.ts";
 
 /** A box key: an integer from 0 to 0xFFFFFFFF, or a text of at most 255 UTF-8 bytes. */
 export type BoxKey = number | string;
+
+/**
+ * The value of a frame whose checksum holds but whose value cannot be read (a type this store
+ * does not know, a payload that overruns its frame, text that is not UTF-8). The entry stays
+ * live, so its frame is kept as it is, through compactions too; it cannot be written back.
+ */
+export class UnreadableValue {
+  constructor(readonly reason: string) {}
+}
 
 /** A list of references into another box (read only; never written). */
 export interface BoxReferences {
@@ -317,8 +327,9 @@ export type FrameSink = (
  * Walks the frames of `bytes` in order from `from`, handing each to `apply`; `base` is the
  * file offset of `bytes[0]`. Returns the index where the walk stopped: the end of `bytes`, or
  * the first frame that is not wholly inside `bytes`, has an impossible length or fails its
- * checksum. A frame that passes its checksum but cannot be decoded throws instead, because
- * that is not tail damage.
+ * checksum. A frame that passes its checksum is not tail damage: a key that cannot be read
+ * throws, and a value that cannot be read arrives as an `UnreadableValue`, so that one such
+ * frame neither hides the box nor stops it from opening.
  */
 export function scanFrames(bytes: Uint8Array, apply: FrameSink, from = 0, base = 0): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -354,17 +365,40 @@ export function scanFrames(bytes: Uint8Array, apply: FrameSink, from = 0, base =
       // here, and plain ASCII needs no further look.
       const textEnd = textStart + view.getUint32(textStart - 4, true);
       if ((seen.bits & 0x80808080) !== 0 && !isUtf8(bytes, textStart, textEnd, words)) {
-        throw new FormatError("Invalid UTF-8 text.");
+        apply(
+          key,
+          false,
+          unreadable("Invalid UTF-8 text."),
+          base + offset,
+          length,
+          undefined,
+          0,
+          0,
+        );
+      } else {
+        apply(key, false, undefined, base + offset, length, bytes, textStart, textEnd);
       }
-      apply(key, false, undefined, base + offset, length, bytes, textStart, textEnd);
     } else if (r.remaining === 0) {
       apply(key, true, undefined, base + offset, length, undefined, 0, 0);
     } else {
-      apply(key, false, readValue(r), base + offset, length, undefined, 0, 0);
+      apply(key, false, readValueOrUnreadable(r), base + offset, length, undefined, 0, 0);
     }
     offset += length;
   }
   return offset;
+}
+
+function unreadable(reason: string): UnreadableValue {
+  storeLog.error(`Keeping an unreadable entry as it is: ${reason}`);
+  return new UnreadableValue(reason);
+}
+
+function readValueOrUnreadable(r: BinaryReader): unknown {
+  try {
+    return readValue(r);
+  } catch (error) {
+    return unreadable(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /**

@@ -9,7 +9,14 @@ export {
   getFileSystem,
   useStorage,
 } from "./file_system.ts";
-export { type BoxKey, type BoxReferences, encodeFrame } from "./frame.ts";
+export { type BoxKey, type BoxReferences, encodeFrame, UnreadableValue } from "./frame.ts";
 export { DEFAULT_CONTAINER, JsonFileStore } from "./json_file_store.ts";
 export { OpfsFileSystem } from "./opfs_file_system.ts";
+export {
+  CLAIM_GRACE_MS,
+  StoreAccess,
+  type StoreAccessState,
+  StoreInUseError,
+  storeAccess,
+} from "./store_access.ts";
 export { storeLog } from "./store_log.ts";

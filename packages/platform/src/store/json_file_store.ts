@@ -5,6 +5,7 @@ import {
   getApplicationDocumentsDirectory,
   getFileSystem,
 } from "./file_system.ts";
+import { StoreInUseError, storeAccess } from "./store_access.ts";
 import { storeLog } from "./store_log.ts";
 
 export const DEFAULT_CONTAINER = "AppStorage";
@@ -57,13 +58,26 @@ export class JsonFileStore {
     private readonly location?: { fileSystem: FileSystem; directory: string },
   ) {}
 
-  /** Loads the container once; later calls return the same load. */
+  /** Loads the container once; later calls return the same load, or try again after a failed one. */
   init(): Promise<void> {
-    this.loading ??= this.load();
+    if (!this.loading) {
+      const loading = this.load();
+      this.loading = loading;
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+    }
     return this.loading;
   }
 
+  /** Whether the container's files are open (its content read). */
+  get isLoaded(): boolean {
+    return this.handle !== undefined;
+  }
+
   private async load(): Promise<void> {
+    // The app's containers share the store's access: while another tab holds it, they stay shut.
+    if (!this.location && storeAccess.state === "elsewhere") throw new StoreInUseError();
     this.map = new Map();
     const fs = this.location?.fileSystem ?? (await getFileSystem());
     let dir = this.location?.directory ?? (await getApplicationDocumentsDirectory());

@@ -19,6 +19,8 @@ export class FaultyFileSystem implements FileSystem {
   private readonly inner = new NodeFileSystem();
   failWrite: (path: string, data: Uint8Array) => boolean = () => false;
   failRename = false;
+  /** Every write, truncation and flush fails, as when the file worker refuses its calls. */
+  refuse = false;
   tornBytes = 0;
   readonly writes = new Map<string, number>();
   /** Delays every open, like a slow device. */
@@ -53,14 +55,17 @@ export class FaultyFileSystem implements FileSystem {
       read: (position, length) => handle.read(position, length),
       write: async (position, data) => {
         this.writes.set(path, (this.writes.get(path) ?? 0) + 1);
+        if (this.refuse) throw new Error("The file worker failed");
         if (this.failWrite(path, data)) {
           if (this.tornBytes > 0) await handle.write(position, data.subarray(0, this.tornBytes));
           throw new Error("ENOSPC: no space left on device, write");
         }
         await handle.write(position, data);
       },
-      truncate: (size) => handle.truncate(size),
-      flush: () => handle.flush(),
+      truncate: (size) =>
+        this.refuse ? Promise.reject(new Error("The file worker failed")) : handle.truncate(size),
+      flush: () =>
+        this.refuse ? Promise.reject(new Error("The file worker failed")) : handle.flush(),
       close: () => handle.close(),
     };
   }

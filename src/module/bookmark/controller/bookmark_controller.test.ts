@@ -1,7 +1,9 @@
 import { Get, Snackbar } from "@tavro/platform";
+import { useStorage } from "@tavro/platform/store/index";
+import { FaultyFileSystem } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
-import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { closeBoxes, useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { BookmarkController, REMOVAL_DELAY_MS } from "./bookmark_controller";
 
@@ -131,6 +133,25 @@ describe("removing", () => {
     Snackbar.current?.config.onTap?.();
     vi.advanceTimersByTime(REMOVAL_DELAY_MS * 3);
     expect(storedIds()).toEqual([1, 2, 3, 4, 5, null]);
+  });
+
+  it("a removal the store does not keep says so, and the row comes back", async () => {
+    const fs = new FaultyFileSystem();
+    await closeBoxes();
+    useStorage({ fileSystem: fs, documentsDirectory: storage.dir });
+    await repo.hiveInit();
+    const c = controller();
+    fs.failWrite = () => true;
+    c.onDismissed(c.filteredBookmarks[0]);
+    vi.advanceTimersByTime(REMOVAL_DELAY_MS);
+    for (let i = 0; i < 100 && !ids(c.filteredBookmarks).includes(5); i++) {
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(ids(c.filteredBookmarks)).toEqual([5, 2, 3, 1, 4, null]);
+    expect(storedIds()).toContain(5);
+    // The failed-save notice waits behind the removal message.
+    Snackbar.closeCurrent();
+    expect(Snackbar.current?.config.key).toBe("not_saved_bookmarkRemoval");
   });
 
   it("the timer still deletes after the screen's controller closed", () => {

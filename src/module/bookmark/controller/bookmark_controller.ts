@@ -1,6 +1,7 @@
 import { Controller, Get, Snackbar, type SnackbarEntry, unawaited } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { onStoreOpened } from "#common/services/hive/store_status.ts";
 import { showRemovedFromBookmark } from "#module/bookmark/widget/removed_bookmark_snackbar.tsx";
 import { openArticle } from "#module/detail_article/open_article.ts";
 
@@ -50,7 +51,16 @@ export class BookmarkController extends Controller {
     return Get.find(HiveRepo);
   }
 
+  private stopFollowingStore: (() => void) | null = null;
+
+  /** True while another tab holds the store: the list is unknown here, not empty. */
+  get storeUnavailable(): boolean {
+    return this.repo.storeUnavailable;
+  }
+
   override onInit(): void {
+    // A store handed over by another tab shows its bookmarks at once.
+    this.stopFollowingStore ??= onStoreOpened(() => this.refreshData());
     this.bookmarks = sorted(this.repo.getAllbookmarkNews());
     this.filteredBookmarks = sorted(this.repo.getAllbookmarkNews());
     this.dismissEnabled = true;
@@ -106,7 +116,13 @@ export class BookmarkController extends Controller {
       "removal message",
     );
     this._timerDelayed = setTimeout(() => {
-      unawaited(this.repo.deleteBookmarkNews(item.id ?? 0, item), "deleteBookmarkNews");
+      unawaited(
+        this.repo.deleteBookmarkNews(item.id ?? 0, item).then((removed) => {
+          // The repository has told the reader; the row comes back with what is stored.
+          if (!removed) this.onInit();
+        }),
+        "deleteBookmarkNews",
+      );
       this.onInit();
     }, REMOVAL_DELAY_MS);
   }
@@ -116,6 +132,12 @@ export class BookmarkController extends Controller {
     this._timerDelayed = null;
     this.refreshData();
     this.update();
+  }
+
+  override onClose(): void {
+    this.stopFollowingStore?.();
+    this.stopFollowingStore = null;
+    super.onClose();
   }
 
   /** Opens the bookmarked item; the list is read again when the reader comes back. */

@@ -1,4 +1,5 @@
 import { defineScreen, unawaited, usePut } from "@tavro/platform";
+import { STORE_IN_USE_TEXT } from "#common/services/hive/repo/store_notice.tsx";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
 import { KitAssets } from "#common/widget/kit_assets.ts";
@@ -40,6 +41,30 @@ function EmptyBookmarks() {
   );
 }
 
+/** In place of the empty state while another tab holds the store: the list is not known here. */
+function BookmarksUnavailable() {
+  return (
+    <div
+      data-testid="bookmark-unavailable"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: 16,
+        minHeight: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      <TavroText
+        content={STORE_IN_USE_TEXT}
+        fontSize={20}
+        color={TavroColors.darkGrey}
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
 function BookmarkBody() {
   const controller = usePut(BookmarkController, () => new BookmarkController());
   return (
@@ -62,7 +87,9 @@ function BookmarkBody() {
           strokeWidth={2.5}
           onRefresh={() => controller.refreshData()}
         >
-          {controller.filteredBookmarks.length === 0 ? (
+          {controller.storeUnavailable ? (
+            <BookmarksUnavailable />
+          ) : controller.filteredBookmarks.length === 0 ? (
             <EmptyBookmarks />
           ) : (
             <div>

@@ -6,15 +6,19 @@ import {
   Push,
   recordingPush,
   ShareSheet,
+  Snackbar,
 } from "@tavro/platform";
+import { useStorage } from "@tavro/platform/store/index";
+import { FaultyFileSystem } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { closeBoxes, useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { MenuNetwork } from "#module/menu/data/network/menu_network.ts";
 import { MenusController } from "./menus_controller";
 
 let cleanup: () => Promise<void>;
+let dir: string;
 let logs: string[];
 let shared: string[];
 
@@ -38,7 +42,7 @@ async function started(): Promise<MenusController> {
 }
 
 beforeEach(async () => {
-  ({ cleanup } = await useTempStorage());
+  ({ dir, cleanup } = await useTempStorage());
   await HiveAppSettingRepo.register();
   vi.useFakeTimers({ toFake: ["setTimeout"] });
   logs = [];
@@ -182,6 +186,33 @@ describe("the switches", () => {
     const c = await started();
     c.updateAutoPlay(true);
     expect([c.autoplay, HiveAppSettingRepo.getSettingAutoPlay()]).toEqual([true, true]);
+  });
+});
+
+describe("a switch whose setting cannot be stored", () => {
+  it.each([
+    [
+      "Notification",
+      (c: MenusController) => c.updateNotification(true),
+      (c: MenusController) => c.notification,
+    ],
+    [
+      "Autoplay Video",
+      (c: MenusController) => c.updateAutoPlay(true),
+      (c: MenusController) => c.autoplay,
+    ],
+  ])("%s says so and goes back to the stored value", async (_name, change, shown) => {
+    const fs = new FaultyFileSystem();
+    await closeBoxes();
+    useStorage({ fileSystem: fs, documentsDirectory: dir });
+    await HiveAppSettingRepo.register();
+    const c = await started();
+    fs.failWrite = () => true;
+    await change(c);
+    await vi.waitFor(() => expect(shown(c)).toBe(false));
+    expect(Snackbar.current?.config.key).toBe("not_saved_setting");
+    // The push subscription follows only a kept choice.
+    expect(Push.get().subscribed).toBeUndefined();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   unawaited,
 } from "@tavro/platform";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
+import { onStoreOpened } from "#common/services/hive/store_status.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import type { MenuKanal } from "#module/menu/data/model/menu_kanal.ts";
@@ -44,13 +45,17 @@ export class MenusController extends MenuRepo(Controller) {
   buildNumber = "";
   showHiddenFeatures = false;
 
+  private stopFollowingStore: (() => void) | null = null;
+
   async onInit(): Promise<void> {
+    // A store handed over by another tab shows its settings at once.
+    this.stopFollowingStore = onStoreOpened(() => this.setDefaultValue());
     const permission = await NotificationPermission.get().status();
     if (permission === "denied") {
-      HiveAppSettingRepo.updateSettingNotification(false);
+      this.keepShowingStored(HiveAppSettingRepo.updateSettingNotification(false));
       this.notification = false;
     } else if (permission === "granted") {
-      HiveAppSettingRepo.updateSettingNotification(true);
+      this.keepShowingStored(HiveAppSettingRepo.updateSettingNotification(true));
       this.notification = true;
       // The switch now shows on, so the push subscription is turned on to match it.
       await this.setPushSubscription(true);
@@ -101,11 +106,36 @@ export class MenusController extends MenuRepo(Controller) {
     this.update();
   }
 
+  override onClose(): void {
+    this.stopFollowingStore?.();
+    this.stopFollowingStore = null;
+    super.onClose();
+  }
+
+  /**
+   * When a setting's write was not kept (the repository has told the reader), the switches go
+   * back to what is stored.
+   */
+  private keepShowingStored(saved: Promise<boolean>): void {
+    unawaited(
+      saved.then((kept) => {
+        if (!kept) this.setDefaultValue();
+      }),
+      "setting write",
+    );
+  }
+
+  /**
+   * The switch shows what the store now holds; the push subscription follows only a kept
+   * value, so switch and subscription agree.
+   */
   async updateNotification(value: boolean): Promise<void> {
     try {
-      HiveAppSettingRepo.updateSettingNotification(value);
-      this.notification = value;
-      await Push.get().setSubscription(value);
+      const saved = HiveAppSettingRepo.updateSettingNotification(value);
+      this.notification = HiveAppSettingRepo.getSettingNotification();
+      this.update();
+      if (await saved) await Push.get().setSubscription(value);
+      else this.notification = HiveAppSettingRepo.getSettingNotification();
     } catch (error) {
       console.log(`ERROR ${errorText(error)}`);
     }
@@ -113,9 +143,10 @@ export class MenusController extends MenuRepo(Controller) {
   }
 
   updateAutoPlay(value: boolean): void {
-    HiveAppSettingRepo.updateSettingAutoPlay(value);
-    this.autoplay = value;
+    const saved = HiveAppSettingRepo.updateSettingAutoPlay(value);
+    this.autoplay = HiveAppSettingRepo.getSettingAutoPlay();
     this.update();
+    this.keepShowingStored(saved);
   }
 
   async toStore(): Promise<void> {

@@ -2,6 +2,7 @@ import { defineScreen, Get, unawaited, useFind, usePut } from "@tavro/platform";
 import type { CSSProperties } from "react";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
+import { STORE_IN_USE_TEXT } from "#common/services/hive/repo/store_notice.tsx";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { fs } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
@@ -67,7 +68,24 @@ function RecentSearches({ controller }: { controller: SearchingController }) {
           </button>
         ) : null}
       </div>
-      {history.length === 0 ? (
+      {repo.storeUnavailable ? (
+        <div
+          data-testid="history-unavailable"
+          style={{
+            minHeight: size.height / 5,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <TavroText
+            content={STORE_IN_USE_TEXT}
+            fontSize={18}
+            color={TavroColors.grey}
+            textAlign="center"
+          />
+        </div>
+      ) : history.length === 0 ? (
         <div
           data-testid="history-empty"
           style={{

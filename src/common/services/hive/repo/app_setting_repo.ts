@@ -1,5 +1,6 @@
 import { type Box, boxStore } from "@tavro/platform/store/index";
 import { errorText } from "#common/utils/error_text.ts";
+import { storeHeldElsewhere } from "../store_status";
 import { initFlag, readFlag, writeFlag } from "./setting_flag";
 
 /** The four app settings, one "0" or "1" entry per box. */
@@ -40,20 +41,26 @@ export class HiveAppSettingRepo {
     return readFlag(HiveAppSettingRepo.settingAutoplayVideo);
   }
 
-  /** True once onboarding was completed. */
+  /**
+   * True once onboarding was completed. While another tab holds the store the app has been
+   * started before, so it reads true there: the first-run screens do not show again.
+   */
   static getSettingAutoOnboarding(): boolean {
+    if (storeHeldElsewhere()) return true;
     return readFlag(HiveAppSettingRepo.settingOnboarding);
   }
 
-  static updateSettingNotification(on: boolean): void {
-    writeFlag(HiveAppSettingRepo.settingNotification, on);
+  // The setters change memory at once and need not be awaited; each completes with whether
+  // the value was kept (a failure has told the reader already).
+  static updateSettingNotification(on: boolean): Promise<boolean> {
+    return writeFlag(HiveAppSettingRepo.settingNotification, on);
   }
 
-  static updateSettingAutoPlay(on: boolean): void {
-    writeFlag(HiveAppSettingRepo.settingAutoplayVideo, on);
+  static updateSettingAutoPlay(on: boolean): Promise<boolean> {
+    return writeFlag(HiveAppSettingRepo.settingAutoplayVideo, on);
   }
 
-  static updateSettingAutoOnboarding(): void {
-    writeFlag(HiveAppSettingRepo.settingOnboarding, true);
+  static updateSettingAutoOnboarding(): Promise<boolean> {
+    return writeFlag(HiveAppSettingRepo.settingOnboarding, true);
   }
 }

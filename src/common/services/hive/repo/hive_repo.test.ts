@@ -1,4 +1,8 @@
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { Snackbar } from "@tavro/platform";
+import { crc32 } from "@tavro/platform/store/crc32";
+import { encodeFrame } from "@tavro/platform/store/frame";
 import { boxStore } from "@tavro/platform/store/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -6,12 +10,13 @@ import { closeBoxes, useTempStorage } from "#common/services/hive/hive_test_supp
 import { HiveRepo, isSameBookmark } from "./hive_repo";
 
 let cleanup: () => Promise<void>;
+let dir: string;
 let logged: string[];
 let repo: HiveRepo;
 let updates: number;
 
 beforeEach(async () => {
-  ({ cleanup } = await useTempStorage());
+  ({ dir, cleanup } = await useTempStorage());
   logged = [];
   vi.spyOn(console, "log").mockImplementation((...args) => {
     logged.push(args.join(" "));
@@ -26,6 +31,16 @@ afterEach(async () => {
   vi.restoreAllMocks();
   await cleanup();
 });
+
+/** A frame with a correct length and checksum around an arbitrary key and value. */
+function rawFrame(body: number[]): Uint8Array {
+  const bytes = new Uint8Array(body.length + 8);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes.set(body, 4);
+  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return bytes;
+}
 
 const news = (id: number | null, title = `item ${id}`) =>
   new NewsModel({ id, title, type: "article" });
@@ -60,19 +75,41 @@ describe("bookmarks", () => {
     Snackbar.reset();
     await repo.bookmarkBox?.close();
     await repo.addBookmarkNews(news(2));
-    expect(Snackbar.current?.config).toMatchObject({ key: "bookmark_not_saved" });
+    expect(Snackbar.current?.config).toMatchObject({ key: "not_saved_bookmark" });
     expect(logged).toEqual(["ERROR HIVE REPO Box has already been closed."]);
   });
 
-  it("reads no bookmarks when one entry is undecodable, while check and delete fail", async () => {
-    await repo.addBookmarkNews(news(1));
-    await repo.bookmarkBox?.add('{"id":"x"}');
-    expect(repo.getAllbookmarkNews()).toEqual([]);
-    expect(logged.at(-1)).toMatch(/^ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: /);
-    await expect(repo.checkBookmarkedDetail(1)).rejects.toThrow(TypeError);
-    await expect(repo.deleteBookmarkNews(1)).rejects.toThrow(TypeError);
-    expect(repo.bookmarkBox?.length).toBe(2);
-  });
+  // [what the stored file holds between two bookmarks, the frame's bytes]
+  it.each([
+    ["a record in an older shape", encodeFrame(1, false, '{"id":"old-string-id","title":7}')],
+    ["a text that is not JSON", encodeFrame(1, false, "not json")],
+    ["a value of an unknown type id", rawFrame([0, 1, 0, 0, 0, 99, 1, 2])],
+    ["a text that is not UTF-8", rawFrame([0, 1, 0, 0, 0, 4, 2, 0, 0, 0, 0xc3, 0x28])],
+  ])(
+    "with %s, shows the other bookmarks, adds and removes, and keeps that record",
+    async (_name, bad) => {
+      await closeBoxes();
+      const file = join(dir, "newsbookmarked.box");
+      const good = (key: number, id: number) => encodeFrame(key, false, news(id).toJson());
+      await writeFile(file, Buffer.concat([good(0, 1), bad, good(2, 2)]));
+      const opened = new HiveRepo();
+      await opened.hiveInit();
+      expect(opened.getAllbookmarkNews()).toEqual([news(1), news(2)]);
+      expect(opened.hasBookmark(2, news(2))).toBe(true);
+      expect(logged).toContainEqual(
+        expect.stringMatching(/^ERROR GET ALL DATA FROM HIVE BOOKMARK/),
+      );
+      await opened.addBookmarkNews(news(3));
+      expect(Snackbar.current?.config).toMatchObject({ key: "saved_on_bookmark" });
+      expect(await opened.deleteBookmarkNews(2)).toBe(true);
+      expect(await opened.checkBookmarkedDetail(1)).toBe(true);
+      await closeBoxes();
+      const restarted = new HiveRepo();
+      await restarted.hiveInit();
+      expect(restarted.getAllbookmarkNews()).toEqual([news(1), news(3)]);
+      expect(Buffer.from(await readFile(file)).includes(Buffer.from(bad))).toBe(true);
+    },
+  );
 
   it("answers the icon's question from each stored text decoded once, following every change", async () => {
     for (let id = 1; id <= 50; id++) await repo.addBookmarkNews(news(id));
@@ -87,7 +124,7 @@ describe("bookmarks", () => {
     // Only the new text is decoded; the others are the same texts as before.
     expect(decode).toHaveBeenCalledTimes(1);
     await repo.bookmarkBox?.add('{"id":"x"}');
-    expect(repo.hasBookmark(51, news(51))).toBe(false);
+    expect(repo.hasBookmark(51, news(51))).toBe(true);
     expect(logged.at(-1)).toMatch(/^ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: /);
     expect(repo.hasBookmark(null, news(null))).toBe(false);
   });
@@ -174,7 +211,8 @@ describe("search history", () => {
     expect(repo.historyBox?.values).toEqual(["Banjir", " banjir", "gempa"]);
     await repo.clearAll();
     expect(repo.historyBox?.length).toBe(0);
-    await expect(repo.deleteSearchRecord(0)).rejects.toThrow(RangeError);
+    await repo.deleteSearchRecord(0);
+    expect(Snackbar.current?.config).toMatchObject({ key: "not_saved_searchHistory" });
   });
 
   it("opens the same boxes as the start-up openers, and a later repository takes them", async () => {

@@ -2,14 +2,32 @@ import { Controller, Snackbar, unawaited } from "@tavro/platform";
 import { type Box, boxStore } from "@tavro/platform/store/index";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { errorText } from "#common/utils/error_text.ts";
+import { onStoreOpened, storeHeldElsewhere } from "../store_status";
 import { BOOKMARK_BOX } from "./bookmark_repo";
 import { openHiveRepoBoxes } from "./hive_repo_boxes";
-import { showBookmarkNotSaved, showSavedOnBookmark } from "./saved_bookmark_snackbar";
 import { HISTORY_BOX } from "./search_history_repo";
+import { showNotSaved, showSavedOnBookmark, showStoreInUse } from "./store_notice";
 
 function decodeBookmark(value: unknown): NewsModel {
   if (typeof value !== "string") throw new TypeError("A bookmark entry is not a text");
   return NewsModel.fromJson(value);
+}
+
+/**
+ * The stored bookmarks that read as items, each with its position in the box. An entry that
+ * does not (an older shape, a value the store could not read) is logged and left out, and
+ * left in the box as it is: one such entry never hides the others.
+ */
+function readBookmarks(values: readonly unknown[]): { item: NewsModel; index: number }[] {
+  const out: { item: NewsModel; index: number }[] = [];
+  values.forEach((value, index) => {
+    try {
+      out.push({ item: decodeBookmark(value), index });
+    } catch (error) {
+      console.log(`ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: ${errorText(error)}`);
+    }
+  });
+  return out;
 }
 
 const hasId = (id: number | null | undefined): id is number =>
@@ -32,7 +50,7 @@ export class HiveRepo extends Controller {
   /** The bookmark box's values at the last look, decoded (see `decodedBookmarks`). */
   private decoded: {
     values: unknown[];
-    items: NewsModel[] | null;
+    items: NewsModel[];
     byText: Map<string, NewsModel>;
   } = { values: [], items: [], byText: new Map() };
 
@@ -43,11 +61,29 @@ export class HiveRepo extends Controller {
     this.update();
   }
 
-  /** Takes the boxes that start-up opened (`openHiveRepoBoxes`); those not open stay unset. */
+  private followsStore = false;
+
+  /**
+   * Takes the boxes that start-up opened (`openHiveRepoBoxes`); those not open stay unset.
+   * While another tab holds the store it says so, once, and takes the boxes when they open.
+   */
   withOpenBoxes(): this {
     this.historyBox = boxStore.box(HISTORY_BOX);
     this.bookmarkBox = boxStore.box(BOOKMARK_BOX);
+    if (!this.followsStore) {
+      this.followsStore = true;
+      if (storeHeldElsewhere()) showStoreInUse();
+      onStoreOpened(() => {
+        this.withOpenBoxes();
+        this.update();
+      });
+    }
     return this;
+  }
+
+  /** Whether this tab cannot reach the stored bookmarks and history (another tab holds them). */
+  get storeUnavailable(): boolean {
+    return this.bookmarkBox === undefined && storeHeldElsewhere();
   }
 
   private bookmarks(): Box {
@@ -61,49 +97,40 @@ export class HiveRepo extends Controller {
   }
 
   /**
-   * Whether the item is stored, as `getAllbookmarkNews` would tell (an unreadable entry makes
-   * none stored). Every row's bookmark icon asks at each render, so the stored texts are
-   * decoded once each, not at every question. Pass the item too when it has no id (0 or null).
+   * Whether the item is stored, as `getAllbookmarkNews` would tell. Every row's bookmark icon
+   * asks at each render, so the stored texts are decoded once each, not at every question.
+   * Pass the item too when it has no id (0 or null).
    */
   hasBookmark(id: number | null, news?: NewsModel): boolean {
-    const stored = this.decodedBookmarks();
-    return stored?.some((s) => isSameBookmark(s, id, news)) ?? false;
+    return this.decodedBookmarks().some((s) => isSameBookmark(s, id, news));
   }
 
-  /** The stored bookmarks decoded, or null when one is unreadable; reused while unchanged. */
-  private decodedBookmarks(): NewsModel[] | null {
+  /** The stored bookmarks that read as items; reused while the box is unchanged. */
+  private decodedBookmarks(): NewsModel[] {
     const values = this.bookmarkBox?.values ?? [];
     const last = this.decoded;
     if (values.length === last.values.length && values.every((v, i) => v === last.values[i])) {
       return last.items;
     }
     const byText = new Map<string, NewsModel>();
-    let items: NewsModel[] | null = [];
-    try {
-      for (const value of values) {
-        const text = typeof value === "string" ? value : undefined;
-        const item = (text !== undefined && last.byText.get(text)) || decodeBookmark(value);
-        if (text !== undefined) byText.set(text, item);
-        items.push(item);
-      }
-    } catch (error) {
-      console.log(`ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: ${errorText(error)}`);
-      items = null;
+    const items: NewsModel[] = [];
+    for (const value of values) {
+      const text = typeof value === "string" ? value : undefined;
+      const known = text !== undefined ? last.byText.get(text) : undefined;
+      const item = known ?? readBookmarks([value])[0]?.item;
+      if (!item) continue;
+      if (text !== undefined) byText.set(text, item);
+      items.push(item);
     }
     this.decoded = { values, items, byText };
     return items;
   }
 
-  /** Every bookmark in the order saved; empty when the box is not open or an entry is unreadable. */
+  /** Every bookmark that reads as an item, in the order saved; empty when the box is not open. */
   getAllbookmarkNews(): NewsModel[] {
     const box = this.bookmarkBox;
     if (!box) return [];
-    try {
-      return box.values.map(decodeBookmark);
-    } catch (error) {
-      console.log(`ERROR GET ALL DATA FROM HIVE BOOKMARK ::::: ${errorText(error)}`);
-      return [];
-    }
+    return readBookmarks(box.values).map((b) => b.item);
   }
 
   /**
@@ -116,20 +143,29 @@ export class HiveRepo extends Controller {
       showSavedOnBookmark();
     } catch (error) {
       console.log(`ERROR HIVE REPO ${errorText(error)}`);
-      showBookmarkNotSaved();
+      showNotSaved("bookmark");
     }
     this.update();
   }
 
   /**
    * Deletes the first stored bookmark of this item id, if any. Pass the item too when it has
-   * no id (0 or null).
+   * no id (0 or null). Completes with whether the store now holds no such entry: a failure is
+   * logged and told to the reader, and the box has put the entry back.
    */
-  async deleteBookmarkNews(id: number | null, news?: NewsModel): Promise<void> {
-    const box = this.bookmarks();
-    const index = box.values.map(decodeBookmark).findIndex((s) => isSameBookmark(s, id, news));
-    if (index >= 0) await box.deleteAt(index);
+  async deleteBookmarkNews(id: number | null, news?: NewsModel): Promise<boolean> {
+    let removed = true;
+    try {
+      const box = this.bookmarks();
+      const found = readBookmarks(box.values).find((b) => isSameBookmark(b.item, id, news));
+      if (found) await box.deleteAt(found.index);
+    } catch (error) {
+      console.log(`ERROR HIVE REPO ${errorText(error)}`);
+      showNotSaved("bookmarkRemoval");
+      removed = false;
+    }
     this.update();
+    return removed;
   }
 
   /**
@@ -143,31 +179,43 @@ export class HiveRepo extends Controller {
     else unawaited(this.addBookmarkNews(news), "addBookmarkNews");
   }
 
-  /** Whether the item is stored. Pass the item too when it has no id (0 or null). */
+  /**
+   * Whether the item is stored; false while the box is not open. Pass the item too when it
+   * has no id (0 or null).
+   */
   async checkBookmarkedDetail(id: number | null, news?: NewsModel): Promise<boolean> {
-    const found = this.bookmarks()
-      .values.map(decodeBookmark)
-      .some((s) => isSameBookmark(s, id, news));
+    const found = this.getAllbookmarkNews().some((s) => isSameBookmark(s, id, news));
     this.update();
     return found;
   }
 
-  /** Adds the keyword unless the very same text is stored already. */
+  /**
+   * Adds the keyword unless the very same text is stored already. Like every history write,
+   * a failure is logged and told to the reader with the failed-save notice, not passed on.
+   */
   async addSearchRecord(keyword: string): Promise<void> {
-    const box = this.history();
-    if (!box.values.some((stored) => stored === keyword)) await box.add(keyword);
-    console.log(`Check all stored :::::: [${box.values.join(", ")}]`);
-    this.update();
+    await this.writeHistory(async (box) => {
+      if (!box.values.some((stored) => stored === keyword)) await box.add(keyword);
+      console.log(`Check all stored :::::: [${box.values.join(", ")}]`);
+    });
   }
 
   /** Deletes the keyword at `index`, 0 being the oldest. */
   async deleteSearchRecord(index: number): Promise<void> {
-    await this.history().deleteAt(index);
-    this.update();
+    await this.writeHistory((box) => box.deleteAt(index));
   }
 
   async clearAll(): Promise<void> {
-    await this.history().clear();
+    await this.writeHistory((box) => box.clear());
+  }
+
+  private async writeHistory(write: (box: Box) => Promise<unknown>): Promise<void> {
+    try {
+      await write(this.history());
+    } catch (error) {
+      console.log(`ERROR HIVE REPO ${errorText(error)}`);
+      showNotSaved("searchHistory");
+    }
     this.update();
   }
 }

@@ -5,6 +5,7 @@ import { SessionModel } from "#common/services/data/geolocation_model/session_mo
 import { Network } from "#common/services/data/location_mapping_model/network.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { initFlag, readFlag, writeFlag } from "./setting_flag";
+import { showNotSaved } from "./store_notice";
 
 function openBox(box: Box | undefined, name: string): Box {
   if (!box) throw new Error(`Box ${name} is not open.`);
@@ -36,8 +37,9 @@ export class HiveNetworkSettingRepo {
     return readFlag(HiveNetworkSettingRepo.settingLocation);
   }
 
-  static updateSettingLocation(on: boolean): void {
-    writeFlag(HiveNetworkSettingRepo.settingLocation, on);
+  /** Changes memory at once; completes with whether the value was kept (see `writeFlag`). */
+  static updateSettingLocation(on: boolean): Promise<boolean> {
+    return writeFlag(HiveNetworkSettingRepo.settingLocation, on);
   }
 
   /** The chosen regional networks in box order; empty when the box is not open or any entry fails. */
@@ -51,26 +53,50 @@ export class HiveNetworkSettingRepo {
     }
   }
 
-  /** Replaces the chosen networks by `networks`, in their order. */
-  static async updateSelectedLocation(networks: readonly Network[]): Promise<void> {
+  /**
+   * Replaces the chosen networks by `networks`, in their order. The new entries are written
+   * before the old ones are deleted, so a write that fails (storage full) leaves the choice
+   * stored before. Completes with whether the new choice was kept; a failure is logged and
+   * said with the failed-save notice, once per call.
+   */
+  static async updateSelectedLocation(networks: readonly Network[]): Promise<boolean> {
     try {
       const box = openBox(HiveNetworkSettingRepo.selectedLocation, "selectedLocation");
-      if (box.isNotEmpty) await box.clear();
-      for (const network of networks) {
-        box.add(network.toJson()).then(
-          () => console.log(`${network.name}`),
-          (error: unknown) => console.log(`ERROR updateSelectedLocation ${errorText(error)}`),
-        );
+      const old = box.keys;
+      const adds = networks.map((network) =>
+        box.add(network.toJson()).then((key) => {
+          console.log(`${network.name}`);
+          return key;
+        }),
+      );
+      const added = await Promise.allSettled(adds);
+      const failure = added.find((a) => a.status === "rejected");
+      if (failure) {
+        // The old choice stays; what did reach the file goes again.
+        for (const a of added) if (a.status === "fulfilled") unawaited(box.delete(a.value));
+        throw failure.reason;
       }
+      await Promise.all(old.map((key) => box.delete(key)));
       console.log(String(box.length));
+      return true;
     } catch (error) {
       console.log(`ERROR updateSelectedLocation ${errorText(error)}`);
+      showNotSaved("setting");
+      return false;
     }
   }
 
-  static async removeAllSelected(): Promise<void> {
-    const box = HiveNetworkSettingRepo.selectedLocation;
-    if (box?.isNotEmpty) await box.clear();
+  /** Empties the chosen networks; completes with false when that could not be kept (told). */
+  static async removeAllSelected(): Promise<boolean> {
+    try {
+      const box = openBox(HiveNetworkSettingRepo.selectedLocation, "selectedLocation");
+      if (box.isNotEmpty) await box.clear();
+      return true;
+    } catch (error) {
+      console.log(`ERROR removeAllSelected ${errorText(error)}`);
+      showNotSaved("setting");
+      return false;
+    }
   }
 
   /** The "selectedLocation" box itself, absent before it is open. */
