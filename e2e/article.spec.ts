@@ -58,6 +58,9 @@ async function openItem(page: Page, item: Item): Promise<void> {
     .getByTestId("item-3x1-standard")
     .filter({ hasText: item.title })
     .first();
+  page.on("console", (m) => {
+    if (m.text().startsWith("DBG")) console.log(m.text());
+  });
   await row.click();
   await expect(loaded(page)).toBeVisible();
   await expect(article(page).getByTestId("header-title")).toHaveText(item.title);
@@ -382,6 +385,9 @@ test.describe("up next", () => {
     const row = article(page).getByTestId("related-list").getByTestId("item-3x1-standard").nth(1);
     const title = (await row.innerText()).split("\n")[0];
     const reloaded = page.waitForRequest((r) => r.url().includes(`/v3/read/${item.slug}`));
+    page.on("console", (m) => {
+      if (m.text().startsWith("DBG")) console.log(m.text());
+    });
     await row.click();
     await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(2);
     await expect(article(page).getByTestId("header-title")).toHaveText(title);
@@ -458,5 +464,35 @@ test.describe("reload", () => {
     await pullDown(page, scroller, 80);
     await again;
     await expect(loaded(page)).toBeVisible();
+  });
+});
+
+test.describe("page lifecycle", () => {
+  test("opening two home rows in turn reads each one every time it opens, so no closed page keeps its controller", async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+    const rows = page.getByTestId("home-content-list").getByTestId("item-3x1-standard");
+    await expect(rows.nth(3)).toBeVisible();
+    const reads: string[] = [];
+    page.on("request", (req) => {
+      const path = new URL(req.url()).pathname;
+      if (/^\/v3\/read(-multi)?\//.test(path)) reads.push(path);
+    });
+    const open = async (n: number) => {
+      const row = rows.nth(n);
+      await row.scrollIntoViewIfNeeded();
+      const title = (await row.innerText()).split("\n")[0];
+      const before = reads.length;
+      await row.click();
+      await expect(loaded(page)).toBeVisible();
+      await expect(article(page).getByTestId("header-title")).toHaveText(title);
+      await expect.poll(() => reads.length).toBe(before + 1);
+      await page.goBack();
+      await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(0);
+    };
+    // The first page opened in a session is the one whose render waits for the page's code.
+    for (const n of [2, 3, 2, 3, 2, 3]) await open(n);
+    expect(new Set(reads).size).toBe(2);
   });
 });

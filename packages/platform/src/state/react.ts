@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Controller } from "./controller";
 import { Get, type Type } from "./registry";
 import type { Rx } from "./rx";
@@ -28,10 +28,16 @@ export function useUpdates(controller: Controller, id?: string): void {
 /**
  * Binds the instance `get` returns, given this binding's owner token. When the binding owns
  * the instance (its lookup made it), the instance is closed and removed when the binding goes.
+ *
+ * A render is not yet a mounted binding: React throws a render away when a part below it
+ * suspends and renders again with fresh refs, so a new token. The lookup therefore claims the
+ * instance provisionally, and the binding that commits confirms the claim, taking over one
+ * whose render was thrown away. `claims` says whether this binding would make the instance.
  */
 function useOwned<T extends Controller>(
   type: Type<T>,
   opts: { tag?: string; id?: string },
+  claims: boolean,
   get: (owner: symbol) => T,
 ): T {
   const me = useRef<symbol | null>(null);
@@ -39,11 +45,13 @@ function useOwned<T extends Controller>(
   const owner = me.current;
   const { tag, id } = opts;
   const instance = get(owner);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    if (claims) Get.confirm(type, owner, { tag });
     return () => {
+      Get.release(type, owner, { tag });
       if (Get.ownerOf(type, { tag }) === owner) Get.delete(type, { tag });
     };
-  }, [type, tag, owner]);
+  }, [type, tag, owner, claims]);
   useUpdates(instance, id);
   return instance;
 }
@@ -58,9 +66,9 @@ export function useFind<T extends Controller>(
   opts: { tag?: string; id?: string } = {},
 ): T {
   const { tag } = opts;
-  return useOwned(type, opts, (owner) =>
+  return useOwned(type, opts, Get.isLazy(type, { tag }), (owner) =>
     !Get.isRegistered(type, { tag }) && Get.isPrepared(type, { tag })
-      ? Get.find(type, { tag, owner })
+      ? Get.find(type, { tag, owner, provisional: true })
       : Get.find(type, { tag }),
   );
 }
@@ -75,10 +83,10 @@ export function usePut<T extends Controller>(
   opts: { tag?: string; id?: string } = {},
 ): T {
   const { tag } = opts;
-  return useOwned(type, opts, (owner) =>
+  return useOwned(type, opts, true, (owner) =>
     Get.isRegistered(type, { tag })
       ? Get.find(type, { tag })
-      : Get.put(create(), { tag, owner, type }),
+      : Get.put(create(), { tag, owner, type, provisional: true }),
   );
 }
 

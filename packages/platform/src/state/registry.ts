@@ -10,6 +10,15 @@ interface Entry {
   instance?: unknown;
   factory?: () => unknown;
   owner?: Owner;
+  /**
+   * The owner is a binding whose render has not been committed. React may throw such a render
+   * away (a part below it suspends) and render again with a new binding, which takes the
+   * instance over when it commits; until then the route current at the lookup removes it.
+   */
+  provisional?: boolean;
+  route?: Owner;
+  /** The committed binding that takes over from a thrown-away render once the commit is over. */
+  heir?: Owner;
 }
 
 function keyOf(tag?: string): string {
@@ -38,6 +47,12 @@ function slot(type: Type<unknown>, tag: string | undefined, create: boolean): En
   return e;
 }
 
+function own(e: Entry, owner: Owner | undefined, provisional = false): void {
+  e.owner = owner;
+  e.provisional = provisional && owner !== undefined;
+  e.route = e.provisional ? defaultOwner() : undefined;
+}
+
 function start(instance: unknown): void {
   if (instance instanceof Controller) instance.$init();
 }
@@ -62,12 +77,15 @@ export const Get = {
    * Registers `instance`; an instance already registered under the type and tag is kept. An
    * `owner` of null keeps it from the current route, as if it were made before any route.
    */
-  put<T>(instance: T, opts: { tag?: string; owner?: Owner | null; type?: Type<T> } = {}): T {
+  put<T>(
+    instance: T,
+    opts: { tag?: string; owner?: Owner | null; type?: Type<T>; provisional?: boolean } = {},
+  ): T {
     const type = opts.type ?? ((instance as object).constructor as Type<T>);
     const e = slot(type, opts.tag, true)!;
     if (e.instance !== undefined) return e.instance as T;
     e.instance = instance;
-    e.owner = opts.owner === null ? undefined : (opts.owner ?? defaultOwner());
+    own(e, opts.owner === null ? undefined : (opts.owner ?? defaultOwner()), opts.provisional);
     start(instance);
     return instance;
   },
@@ -100,13 +118,13 @@ export const Get = {
     }
   },
 
-  find<T>(type: Type<T>, opts: { tag?: string; owner?: Owner } = {}): T {
+  find<T>(type: Type<T>, opts: { tag?: string; owner?: Owner; provisional?: boolean } = {}): T {
     const e = slot(type, opts.tag, false);
     if (e?.instance !== undefined) return e.instance as T;
     if (e?.factory) {
       const instance = e.factory();
       e.instance = instance;
-      e.owner = opts.owner ?? defaultOwner();
+      own(e, opts.owner ?? defaultOwner(), opts.provisional);
       start(instance);
       return instance as T;
     }
@@ -124,8 +142,43 @@ export const Get = {
     return e !== undefined && (e.instance !== undefined || e.factory !== undefined);
   },
 
+  /** True when the type is registered with a factory (`lazyPut`). */
+  isLazy<T>(type: Type<T>, opts: { tag?: string } = {}): boolean {
+    return slot(type, opts.tag, false)?.factory !== undefined;
+  },
+
   ownerOf<T>(type: Type<T>, opts: { tag?: string } = {}): Owner | undefined {
     return slot(type, opts.tag, false)?.owner;
+  },
+
+  /**
+   * A binding that uses the instance was committed. Its own provisional ownership stands. An
+   * instance still claimed by a render that was never committed (React threw it away) goes,
+   * once the commit is over, to the binding of that commit nearest the root: React commits
+   * children before their parents, so that is the last one to ask.
+   */
+  confirm<T>(type: Type<T>, owner: Owner, opts: { tag?: string } = {}): void {
+    const e = slot(type, opts.tag, false);
+    if (e?.instance === undefined || !e.provisional) return;
+    if (e.owner === owner) {
+      own(e, owner);
+      return;
+    }
+    const pending = e.heir !== undefined;
+    e.heir = owner;
+    if (pending) return;
+    const instance = e.instance;
+    queueMicrotask(() => {
+      const heir = e.heir;
+      e.heir = undefined;
+      if (e.provisional && e.instance === instance && heir !== undefined) own(e, heir);
+    });
+  },
+
+  /** A binding went: it no longer takes over an instance whose render was thrown away. */
+  release<T>(type: Type<T>, owner: Owner, opts: { tag?: string } = {}): void {
+    const e = slot(type, opts.tag, false);
+    if (e?.heir === owner) e.heir = undefined;
   },
 
   /** Closes and removes the instance; a lazy factory stays for the next lookup. */
@@ -136,17 +189,22 @@ export const Get = {
     if (!e || e.instance === undefined) return false;
     const instance = e.instance;
     e.instance = undefined;
-    e.owner = undefined;
+    e.heir = undefined;
+    own(e, undefined);
     if (!e.factory || opts.force) byTag!.delete(k);
     if (instance instanceof Controller) instance.$close();
     return true;
   },
 
-  /** Removes every instance that `owner` owns. */
+  /**
+   * Removes every instance that `owner` owns, and those made during a route's render that no
+   * committed binding took over.
+   */
   deleteOwnedBy(owner: Owner): void {
     for (const [type, byTag] of [...entries]) {
       for (const [k, e] of [...byTag]) {
-        if (e.owner === owner && e.instance !== undefined) {
+        const owned = e.owner === owner || (e.provisional === true && e.route === owner);
+        if (owned && e.instance !== undefined) {
           Get.delete(type, { tag: k === "" ? undefined : k.slice(1) });
         }
       }

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, render } from "@testing-library/react";
-import { useLayoutEffect } from "react";
+import { type ReactNode, Suspense, useLayoutEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator_view";
 import { defineScreen, registerPages } from "../navigation/screen";
 import { Controller } from "./controller";
-import { useFind, useRx, useUpdates } from "./react";
+import { useFind, usePut, useRx, useUpdates } from "./react";
 import { Get } from "./registry";
 import { Rx } from "./rx";
 
@@ -189,6 +189,108 @@ describe("bindings", () => {
     }
     render(<Uses />).unmount();
     expect(c.isClosed).toBe(false);
+  });
+});
+
+describe("bindings under a part that suspends", () => {
+  /** Suspends until `open` is called; the render that met it is thrown away. */
+  function gate() {
+    let open = () => {};
+    let done = false;
+    const wait = new Promise<void>((resolve) => {
+      open = () => {
+        done = true;
+        resolve();
+      };
+    });
+    function Gate() {
+      if (!done) throw wait;
+      return null;
+    }
+    return { Gate, open: () => act(async () => open()) };
+  }
+
+  function Page({ children }: { children?: ReactNode }) {
+    usePut(Counter, () => new Counter(), { tag: "page" });
+    return <>{children}</>;
+  }
+
+  function Reader() {
+    useFind(Counter);
+    return null;
+  }
+
+  function Owner({ children }: { children?: ReactNode }) {
+    useFind(Counter);
+    const [shown, setShown] = useState(true);
+    (Owner as unknown as { hide: () => void }).hide = () => setShown(false);
+    return <>{shown ? children : null}</>;
+  }
+
+  it.each([
+    ["the page that registers it", (g: ReactNode) => <Page>{g}</Page>, { tag: "page" }],
+    [
+      "a lazy lookup, read by parts below it too",
+      (g: ReactNode) => (
+        <Owner>
+          <Reader />
+          {g}
+        </Owner>
+      ),
+      {},
+    ],
+  ])("a controller made by a thrown-away render is removed when %s goes", async (_, tree, opts) => {
+    Get.lazyPut(Counter, () => new Counter());
+    const { Gate, open } = gate();
+    let view!: ReturnType<typeof render>;
+    act(() => {
+      view = render(<Suspense fallback={null}>{tree(<Gate />)}</Suspense>);
+    });
+    await open();
+    const made = Get.find(Counter, opts);
+    expect(Counter.made).toBe(1);
+    view.unmount();
+    expect(made.isClosed).toBe(true);
+    expect(Get.isRegistered(Counter, opts)).toBe(false);
+  });
+
+  it("a lazy instance stays while its first binding does, when a part below that read it goes", async () => {
+    Get.lazyPut(Counter, () => new Counter());
+    const { Gate, open } = gate();
+    let view!: ReturnType<typeof render>;
+    act(() => {
+      view = render(
+        <Suspense fallback={null}>
+          <Owner>
+            <Reader />
+            <Gate />
+          </Owner>
+        </Suspense>,
+      );
+    });
+    await open();
+    const made = Get.find(Counter);
+    act(() => (Owner as unknown as { hide: () => void }).hide());
+    expect(made.isClosed).toBe(false);
+    view.unmount();
+    expect(made.isClosed).toBe(true);
+  });
+
+  it("a controller made by a render that never commits is removed with its route", async () => {
+    const { Gate } = gate();
+    const Base = defineScreen("SuspendBase", () => null);
+    const Stuck = defineScreen("SuspendStuck", () => (
+      <Page>
+        <Gate />
+      </Page>
+    ));
+    const view = render(<NavigatorView />);
+    act(() => Nav.start(Base()));
+    act(() => void Nav.push(Stuck()));
+    const made = Get.find(Counter, { tag: "page" });
+    act(() => void Nav.back());
+    expect(made.isClosed).toBe(true);
+    view.unmount();
   });
 });
 
