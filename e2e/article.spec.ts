@@ -495,4 +495,38 @@ test.describe("page lifecycle", () => {
     for (const n of [2, 3, 2, 3, 2, 3]) await open(n);
     expect(new Set(reads).size).toBe(2);
   });
+
+  test("after a second page of the same article closes, scrolling the first closes its font slider again", async ({
+    page,
+  }) => {
+    const [item] = await findable(page.request, await items(page.request, "/v3/news-row?limit=10"));
+    // The article's only up-next item is the article itself: its row opens a page of the same tag.
+    await page.route(`**/v3/related/${item.id}?**`, (route) =>
+      route.fulfill({ json: { data: [item] } }),
+    );
+    await openItem(page, item);
+    await article(page)
+      .getByTestId("related-list")
+      .getByTestId("item-3x1-standard")
+      .first()
+      .click();
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(2);
+    await expect(loaded(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(1);
+    await expect(loaded(page)).toBeVisible();
+
+    // Back at the top, so that the next scroll moves the header parts.
+    const scroller = article(page).getByTestId("article-scroll");
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await article(page).getByTestId("appbar-fontsize").click();
+    const slider = article(page).getByRole("slider", { name: "Font size" });
+    await expect(slider).toBeVisible();
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error("not laid out");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect(slider).toHaveCount(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { unawaited, usePut, useUpdates } from "@tavro/platform";
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
@@ -10,6 +10,7 @@ import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroBotNavDetailArticle } from "#common/widget/tavro_bottom_navigation_bar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
+import type { PageScrollController } from "#module/detail_article/controller/gallery_controllers.ts";
 import { FontsizeSlider } from "#module/detail_article/widget/fontsize_slider.tsx";
 import { FooterPhotoThumb } from "#module/detail_article/widget/footer_photo_thumb.tsx";
 import { HeaderContent } from "#module/detail_article/widget/header_content.tsx";
@@ -76,7 +77,8 @@ export default function DetailArticlePage(p: DetailArticleScreenProps) {
     { tag: p.tag },
   );
   useUpdates(controller);
-  const scroll = useRef(controller.scrollController ?? controller.scroll());
+  const list = useRef<HTMLDivElement | null>(null);
+  const scroll = useRef<PageScrollController | null>(null);
   const header = useRef<HTMLDivElement>(null);
   const success = controller.loadingState === ProgressLoadingType.success;
   const type = controller.detailNews.type ?? "";
@@ -87,6 +89,7 @@ export default function DetailArticlePage(p: DetailArticleScreenProps) {
   useEffect(() => {
     const measure = () => {
       const bar = header.current?.previousElementSibling as HTMLElement | null;
+      if (scroll.current === null) return;
       scroll.current.headerExtent = (bar?.offsetHeight ?? 0) + (header.current?.offsetHeight ?? 0);
     };
     measure();
@@ -95,7 +98,26 @@ export default function DetailArticlePage(p: DetailArticleScreenProps) {
     return () => observer?.disconnect();
   });
 
-  const attach = useCallback((el: HTMLDivElement) => scroll.current.attach(el), []);
+  // Every page follows its own list: a second page of the same item shares the controller but
+  // not the first page's scroll controller, which the first page needs again when it is back on
+  // top. Made at commit, so a render that React throws away makes none.
+  useLayoutEffect(() => {
+    const previous = controller.scrollController;
+    const mine = controller.scroll();
+    scroll.current = mine;
+    const detach = list.current ? mine.attach(list.current) : undefined;
+    return () => {
+      detach?.();
+      scroll.current = null;
+      if (controller.scrollController === mine) controller.scrollController = previous;
+    };
+  }, [controller]);
+  const keepList = useCallback((el: HTMLDivElement) => {
+    list.current = el;
+    return () => {
+      list.current = null;
+    };
+  }, []);
 
   return (
     <div
@@ -114,7 +136,7 @@ export default function DetailArticlePage(p: DetailArticleScreenProps) {
         testId="article-scroll"
         onRefresh={() => unawaited(controller.reload(), "reload")}
         background={TavroColors.lightGrey}
-        listRef={attach}
+        listRef={keepList}
       >
         {bars.detailArticleAppbarSliver(controller)}
         <div ref={header} data-testid="article-header-parts">
