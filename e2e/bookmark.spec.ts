@@ -81,6 +81,71 @@ test("a bookmark tap after the site's storage was wiped says it failed and logs 
   ]);
 });
 
+/** A box file's frame around a key 1 and an arbitrary value, with a correct checksum. */
+async function rawFrame(value: number[]): Promise<number[]> {
+  const { crc32 } = await import("../packages/platform/src/store/crc32.ts");
+  const bytes = new Uint8Array(value.length + 13);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes.set([0, 1, 0, 0, 0, ...value], 4);
+  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return Array.from(bytes);
+}
+
+/** Writes the bookmark box file from frames, before the app starts. */
+async function writeBookmarkFile(context: BrowserContext, frames: number[][]): Promise<void> {
+  const page = await context.newPage();
+  await page.goto("/assets/environtment/prod_env.xcconfig");
+  await page.evaluate(async (bytes) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle("documents", { create: true });
+    const writable = await (
+      await dir.getFileHandle("newsbookmarked.box", { create: true })
+    ).createWritable();
+    await writable.write(Uint8Array.from(bytes));
+    await writable.close();
+  }, frames.flat());
+  await page.close();
+}
+
+// [the record between two readable bookmarks, its frame]
+const unreadable: [string, () => Promise<number[]>][] = [
+  ["an older shape", async () => textFrame(1, '{"id":"old-string-id","title":7}')],
+  ["a value of type id 99", () => rawFrame([99, 1, 2, 3])],
+];
+
+async function textFrame(key: number, text: string): Promise<number[]> {
+  const { encodeFrame } = await import("../packages/platform/src/store/frame.ts");
+  return Array.from(encodeFrame(key, false, text));
+}
+
+for (const [name, frame] of unreadable) {
+  test(`a stored record in ${name} leaves the other bookmarks shown, and adds work`, async ({
+    page,
+    context,
+  }) => {
+    const article = await first(page, "/v3/headline?limit=1");
+    const video = await first(page, "/v3/latest-video?limit=1");
+    await writeBookmarkFile(context, [
+      await textFrame(0, JSON.stringify({ ...article, publish_date: "2024-05-12 08:00:00" })),
+      await frame(),
+      await textFrame(2, JSON.stringify({ ...video, publish_date: "2024-05-11 08:00:00" })),
+    ]);
+    await reachDashboard(page);
+    await openBookmarks(page);
+    await expect(titles(page)).toHaveText([article.title, video.title]);
+    await page.getByTestId("appbar-back").click();
+    await page.getByTestId("bottom-nav-home").click();
+    const row = page.getByTestId("latest-news-row").first();
+    const title = await row.getByTestId("item-title").first().innerText();
+    await row.getByTestId("icon-bookmark").first().click();
+    await expect(page.getByText("Saved on Bookmark")).toBeVisible();
+    await openBookmarks(page);
+    await expect(titles(page)).toContainText([title]);
+    await expect(titles(page)).toHaveCount(3);
+  });
+}
+
 test.describe("with stored bookmarks", () => {
   let items: Item[];
 

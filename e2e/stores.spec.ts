@@ -1,5 +1,7 @@
-import type { Page } from "@playwright/test";
-import { expect, reachDashboard, test } from "./support";
+import type { BrowserContext, Page } from "@playwright/test";
+import { expect, reachDashboard, test, writeBoxes } from "./support";
+
+const IN_USE = "The app is open in another tab, so changes here cannot be saved";
 
 // Reads the app's files straight from the origin's private file system. Sync handles lock a
 // box's file while the app holds it, so the reading page is a plain asset of the same origin.
@@ -81,3 +83,124 @@ async function readBoxesAfterClosing(
   await reader.close();
   return boxes;
 }
+
+const dashboard = (page: Page) => page.locator('[data-route="/DashboardScreen"]');
+const menuEntry = (page: Page, title: string) =>
+  page.getByTestId("menu-screen").getByRole("button", { name: title, exact: true });
+
+async function openFromMenu(page: Page, title: string): Promise<void> {
+  await page.getByTestId("bottom-nav-menu").click();
+  await menuEntry(page, title).click();
+}
+
+async function seedBookmark(context: BrowserContext, page: Page): Promise<string> {
+  const reply = await page.request.get("/v3/headline?limit=1");
+  const item = ((await reply.json()) as { data: { title: string }[] }).data[0];
+  await writeBoxes(context, { newsBookmarked: [JSON.stringify(item)] });
+  return item.title;
+}
+
+test("a second tab says once that the store is held elsewhere, fails its writes visibly, and takes the store over when the first tab closes", async ({
+  page,
+  context,
+}, info) => {
+  const title = await seedBookmark(context, page);
+  await reachDashboard(page);
+  const second = await context.newPage();
+  await second.goto("/");
+  // No first-run screens: straight to the dashboard, without the tracking notice or onboarding.
+  await expect(dashboard(second)).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByText("Tracking Permission")).toHaveCount(0);
+  await expect(second.getByText(IN_USE)).toBeVisible();
+  await second.screenshot({ path: info.outputPath("second_tab_notice.png") });
+  await expect(second.getByText(IN_USE)).toHaveCount(0, { timeout: 10_000 });
+
+  // Not an empty list: the bookmarks are unknown here.
+  await openFromMenu(second, "Bookmark");
+  await expect(second.getByTestId("bookmark-unavailable")).toHaveText(IN_USE);
+  await expect(second.getByTestId("bookmark-empty")).toHaveCount(0);
+  await second.screenshot({ path: info.outputPath("second_tab_bookmarks.png") });
+  await second.getByTestId("appbar-back").click();
+
+  // A switch that cannot be kept says so and stays as stored.
+  await menuEntry(second, "App Settings").click();
+  const autoplay = second.getByRole("switch", { name: "Autoplay Video" });
+  await autoplay.click();
+  await expect(second.getByText("Setting could not be saved")).toBeVisible();
+  await expect(autoplay).toHaveAttribute("aria-checked", "false");
+  // Said once: no second notice of the store itself.
+  await expect(second.getByText(IN_USE)).toHaveCount(0);
+
+  // The first tab goes: the second opens the store without a reload.
+  await page.close();
+  await expect(async () => {
+    await autoplay.click();
+    await expect(autoplay).toHaveAttribute("aria-checked", "true", { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await second.getByTestId("appbar-back").click();
+  await menuEntry(second, "Bookmark").click();
+  await expect(second.getByTestId("bookmark-screen").getByTestId("item-title").first()).toHaveText(
+    title,
+  );
+
+  // What it wrote is kept: the next start reads it.
+  await second.reload();
+  await expect(dashboard(second)).toBeVisible({ timeout: 15_000 });
+  await openFromMenu(second, "App Settings");
+  await expect(autoplay).toHaveAttribute("aria-checked", "true");
+});
+
+test("a second tab shows no empty search history while the first holds the store", async ({
+  page,
+  context,
+}) => {
+  await writeBoxes(context, { historySearchBox: ["banjir"] });
+  await reachDashboard(page);
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(dashboard(second)).toBeVisible({ timeout: 15_000 });
+  await second.getByTestId("appbar-general").getByTestId("appbar-search").click();
+  await expect(second.getByTestId("history-unavailable")).toHaveText(IN_USE);
+  await expect(second.getByTestId("history-empty")).toHaveCount(0);
+  await page.close();
+  await expect(second.getByTestId("history-keyword")).toHaveText(["banjir"], { timeout: 10_000 });
+});
+
+test("with the storage quota cut mid-session, each write says it failed and what was stored stays", async ({
+  page,
+  context,
+}) => {
+  await writeBoxes(context, { historySearchBox: ["banjir"] });
+  await reachDashboard(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Storage.overrideQuotaForOrigin", {
+    origin: new URL(page.url()).origin,
+    quotaSize: 1,
+  });
+  const row = page.getByTestId("latest-news-row").first();
+  await row.getByTestId("icon-bookmark").first().click();
+  await expect(page.getByText("Bookmark could not be saved")).toBeVisible();
+
+  await openFromMenu(page, "App Settings");
+  const notification = page.getByRole("switch", { name: "Notification" });
+  await notification.click();
+  await expect(page.getByText("Setting could not be saved")).toBeVisible();
+  await expect(notification).toHaveAttribute("aria-checked", "false");
+  await page.getByTestId("appbar-back").click();
+
+  await page.getByTestId("bottom-nav-home").click();
+  await page.getByTestId("appbar-general").getByTestId("appbar-search").click();
+  const field = page.getByTestId("search-field");
+  await field.fill("gempa");
+  await field.press("Enter");
+  await expect(page.getByText("Search history could not be saved")).toBeVisible();
+
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(page.url()).origin });
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+  await openFromMenu(page, "Bookmark");
+  await expect(page.getByTestId("bookmark-empty")).toBeVisible();
+  await page.getByTestId("appbar-back").click();
+  await menuEntry(page, "App Settings").click();
+  await expect(notification).toHaveAttribute("aria-checked", "false");
+});
