@@ -1,4 +1,17 @@
+import type { Page } from "@playwright/test";
 import { expect, reachDashboard, test } from "./support";
+
+/**
+ * Stands in for the local services going down for one screen's code: its chunk's requests fail
+ * until `up` is called.
+ */
+async function chunkDown(page: Page, chunk: string): Promise<{ up: () => void }> {
+  let down = true;
+  await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (route) =>
+    down ? route.abort("internetdisconnected") : route.continue(),
+  );
+  return { up: () => (down = false) };
+}
 
 test.describe("dashboard", () => {
   test("each bottom-bar item opens its tab and shows as selected", async ({ page }) => {
@@ -35,4 +48,56 @@ test.describe("dashboard", () => {
       expect(painter).toBe(expected[info.project.name as keyof typeof expected]);
     },
   );
+
+  test("a tab whose code does not come in shows the failed view above the bar; Try again loads it", async ({
+    page,
+  }) => {
+    const services = await chunkDown(page, "multimedia_screen");
+    await reachDashboard(page);
+    await page.getByTestId("bottom-nav-multimedia").click();
+    const tab = page.getByTestId("dashboard-tab-multimedia");
+    await expect(tab.getByTestId("screen-load-failed")).toBeVisible();
+    await expect(tab.getByText("Please check your connection service or")).toBeVisible();
+    // The rest of the app goes on: the bar still switches tabs.
+    await page.getByTestId("bottom-nav-home").click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.getByTestId("bottom-nav-multimedia").click();
+    await expect(tab.getByTestId("screen-load-failed")).toBeVisible();
+    services.up();
+    await tab.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("multimedia-screen")).toBeVisible();
+    await expect(tab.getByTestId("screen-load-failed")).toHaveCount(0);
+  });
+
+  for (const [what, chunk, route, open, shown] of [
+    [
+      "a pushed screen",
+      "search_screen",
+      "/SearchScreen",
+      (page: Page) => page.getByTestId("appbar-search").first().click(),
+      "search-field",
+    ],
+    [
+      "a page of the page table",
+      "detail_article_page",
+      "/DetailArticleScreen",
+      (page: Page) => page.getByTestId("latest-news-row").first().click(),
+      "detail-article",
+    ],
+  ] as const) {
+    test(`${what} whose code does not come in shows the failed view in its page; Try again loads it`, async ({
+      page,
+    }) => {
+      const services = await chunkDown(page, chunk);
+      await reachDashboard(page);
+      await expect(page.getByTestId("latest-news-row").first()).toBeVisible();
+      await open(page);
+      const layer = page.locator(`[data-route="${route}"]`);
+      await expect(layer.getByTestId("screen-load-failed")).toBeVisible();
+      services.up();
+      await layer.getByRole("button", { name: "Try again" }).click();
+      await expect(layer.getByTestId(shown)).toBeVisible();
+      await expect(layer.getByTestId("screen-load-failed")).toHaveCount(0);
+    });
+  }
 });

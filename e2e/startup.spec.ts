@@ -132,6 +132,38 @@ test.describe("start-up", () => {
     await expect(bar).toHaveCount(0);
   });
 
+  test("offline, what lies under the Connection banner still takes taps", async ({
+    page,
+    context,
+  }) => {
+    // The screens opened below are fetched ahead, as the dashboard does once the page is idle.
+    const fetched = ["search_screen", "sso_login_page"].map((chunk) =>
+      page.waitForResponse(new RegExp(`/assets/${chunk}-[^/]*\\.js$`)),
+    );
+    await reachDashboard(page);
+    await Promise.all(fetched);
+    const home = page.getByTestId("home-screen");
+    await expect(home.getByTestId("latest-news-row").first()).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId("snackbar")).toContainText("Connection");
+    const tap = async (target: import("@playwright/test").Locator) => {
+      await expect(target).toBeVisible();
+      await target.tap();
+    };
+    // The home tabs, the search button and the account button of the app bar.
+    await tap(home.getByTestId("home-tab-1"));
+    await expect(home.getByTestId("home-tab-1")).toHaveAttribute("aria-selected", "true");
+    await tap(home.getByTestId("appbar-search"));
+    const search = page.locator('[data-route="/SearchScreen"]');
+    await expect(search).toBeVisible();
+    // The back arrow of a pushed page.
+    await tap(search.getByRole("button", { name: "Back" }).first());
+    await expect(search).toHaveCount(0);
+    await tap(home.getByTestId("sso-access-button"));
+    await expect(page.locator('[data-route="/SSOLoginScreen"]')).toBeVisible();
+    await expect(page.getByTestId("snackbar")).toContainText("Connection");
+  });
+
   test("the browser's back pops a pushed screen", async ({ page }) => {
     await reachDashboard(page);
     await page.getByTestId("bottom-nav-menu").click();

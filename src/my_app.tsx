@@ -1,5 +1,6 @@
 import { ErrorBoundary, Nav, NavigatorView, SnackbarHost } from "@tavro/platform";
 import { useEffect } from "react";
+import { screenLoadFailed } from "./common/widget/screen_load_failed";
 import { SplashscreenScreen } from "./module/splashscreen/screen/splashscreen_screen";
 
 /** The root of the screen tree: one light theme whatever the system's mode, locale en_US. */
@@ -12,7 +13,7 @@ export function MyApp() {
   return (
     <ErrorBoundary>
       <div className="tavro-app">
-        <NavigatorView />
+        <NavigatorView fallback={screenLoadFailed} />
         <SnackbarHost />
       </div>
     </ErrorBoundary>

@@ -22,6 +22,8 @@ export class AppConnection {
         position: "top",
         durationMs: 86_400_000,
         dismissible: false,
+        // It stays for as long as the connection is lost: the screens keep clear of it.
+        makesRoom: true,
       });
     } else if (Snackbar.isShowing) {
       Snackbar.closeCurrent();

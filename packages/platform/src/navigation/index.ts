@@ -1,4 +1,5 @@
-export { ErrorBoundary } from "./error_boundary";
+export { type BoundaryFallback, ErrorBoundary } from "./error_boundary";
+export { forgetFailedLoads, lazyComponent } from "./lazy_component";
 export { Nav, type Navigator, type OverlayOptions, type Route, type RouteKind } from "./navigator";
 export { NavigatorView, SnackbarHost, useIsTopRoute, useRoute } from "./navigator_view";
 export {

@@ -5,10 +5,11 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
 } from "react";
 import { useNotifier } from "../state/react";
-import { ErrorBoundary } from "./error_boundary";
+import { type BoundaryFallback, ErrorBoundary } from "./error_boundary";
 import { Nav, type Route } from "./navigator";
 import { Snackbar, type SnackbarConfig } from "./snackbar";
 
@@ -26,7 +27,19 @@ export function useIsTopRoute(): boolean {
   return r !== null && Nav.routes[Nav.routes.length - 1]?.id === r.id;
 }
 
-const layer: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden", outline: "none" };
+/** The room that a banner at the top takes while it shows (see `SnackbarConfig.makesRoom`). */
+const TOP_ROOM = "--tavro-snackbar-room";
+
+// Every route starts below the room that a top banner takes, so the banner covers nothing.
+const layer: CSSProperties = {
+  position: "fixed",
+  top: `var(${TOP_ROOM}, 0px)`,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  overflow: "hidden",
+  outline: "none",
+};
 
 /** A screen's title: its first top-level heading. */
 const TITLE = 'h1, [role="heading"][aria-level="1"]';
@@ -78,7 +91,17 @@ function focusOnTop(layer: HTMLElement, saved: HTMLElement | null, overlay: bool
   return () => cancelAnimationFrame(handle);
 }
 
-function RouteLayer({ route, index, topPage }: { route: Route; index: number; topPage: number }) {
+function RouteLayer({
+  route,
+  index,
+  topPage,
+  fallback,
+}: {
+  route: Route;
+  index: number;
+  topPage: number;
+  fallback?: BoundaryFallback;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const saved = useRef<HTMLElement | null>(null);
   const isTop = index === Nav.routes.length - 1;
@@ -136,7 +159,7 @@ function RouteLayer({ route, index, topPage }: { route: Route; index: number; to
         }}
       >
         <RouteContext.Provider value={route}>
-          <ErrorBoundary>
+          <ErrorBoundary fallback={fallback}>
             <Suspense fallback={null}>{route.element}</Suspense>
           </ErrorBoundary>
         </RouteContext.Provider>
@@ -190,7 +213,7 @@ function RouteLayer({ route, index, topPage }: { route: Route; index: number; to
       >
         <div style={sheet ? undefined : { pointerEvents: "auto", maxWidth: "100%" }}>
           <RouteContext.Provider value={route}>
-            <ErrorBoundary>
+            <ErrorBoundary fallback={fallback}>
               <Suspense fallback={null}>{route.element}</Suspense>
             </ErrorBoundary>
           </RouteContext.Provider>
@@ -200,8 +223,17 @@ function RouteLayer({ route, index, topPage }: { route: Route; index: number; to
   );
 }
 
-/** Renders the navigator's routes and follows the browser's history. */
-export function NavigatorView({ history = true }: { history?: boolean }) {
+/**
+ * Renders the navigator's routes and follows the browser's history. A route whose screen
+ * fails (its code could not be fetched) shows `fallback` in its place, given the retry.
+ */
+export function NavigatorView({
+  history = true,
+  fallback,
+}: {
+  history?: boolean;
+  fallback?: BoundaryFallback;
+}) {
   useNotifier(Nav);
   useEffect(() => (history ? Nav.attachHistory() : undefined), [history]);
   let topPage = 0;
@@ -211,7 +243,7 @@ export function NavigatorView({ history = true }: { history?: boolean }) {
   return (
     <>
       {Nav.routes.map((r, i) => (
-        <RouteLayer key={r.id} route={r} index={i} topPage={topPage} />
+        <RouteLayer key={r.id} route={r} index={i} topPage={topPage} fallback={fallback} />
       ))}
     </>
   );
@@ -238,6 +270,25 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
   const entry = Snackbar.current;
   const start = useRef<{ x: number; y: number } | null>(null);
   const action = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const room = entry?.config.makesRoom === true && entry.config.position === "top";
+  // The room is what the banner takes from the top of the window, its margins included.
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!room || !el) return;
+    const root = document.documentElement;
+    const measure = () => {
+      const below = Number.parseFloat(getComputedStyle(el).marginBottom) || 0;
+      root.style.setProperty(TOP_ROOM, `${Math.ceil(el.getBoundingClientRect().bottom + below)}px`);
+    };
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(TOP_ROOM);
+    };
+  }, [room, entry]);
   // A snackbar that offers an action (Undo) takes the focus when the control that led to it
   // has gone from the page, so a keyboard can still reach the action in time.
   useEffect(() => {
@@ -264,6 +315,7 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       key={entry.id}
+      ref={bar}
       data-testid="snackbar"
       data-snackbar-key={c.key}
       role="status"

@@ -1,5 +1,6 @@
-import { type ComponentType, createElement, lazy, type ReactElement } from "react";
+import { type ComponentType, createElement, type ReactElement } from "react";
 import { Get } from "../state/registry";
+import { lazyComponent } from "./lazy_component";
 
 /** A screen object: what is pushed on the navigator. */
 export interface Screen {
@@ -63,9 +64,9 @@ export function defineScreen<P extends object = {}>(
 ): ScreenFactory<P> {
   const Component: ComponentType<P> =
     component === undefined
-      ? (lazy(registeredPage<P>(name)) as unknown as ComponentType<P>)
+      ? lazyComponent(() => registeredPage<P>(name)().then((m) => m.default))
       : "lazy" in component && typeof component.lazy === "function"
-        ? (lazy(() => withRegistry(component.lazy)) as unknown as ComponentType<P>)
+        ? lazyComponent(() => withRegistry(component.lazy).then((m) => m.default))
         : (component as ComponentType<P>);
   const factory = ((props?: P) => ({
     name,
@@ -107,18 +108,13 @@ export function lazyScreen<P extends object = {}>(
     );
     return loading;
   };
-  // A screen whose code is already in (prefetched) is handed to React at once: a promise,
+  // A screen whose code is already in (prefetched) is drawn at once: waiting on a promise,
   // even a settled one, would make the first showing suspend, show the fallback and wait for
   // React's reveal pacing before the screen appears.
-  const renderPage = (): Promise<{ default: ComponentType<P> }> =>
-    loaded === undefined
-      ? loadPage()
-      : ({
-          // biome-ignore lint/suspicious/noThenProperty: React reads a lazy module through then
-          then: (resolve: (page: { default: ComponentType<P> }) => void) => resolve(loaded!),
-        } as unknown as Promise<{ default: ComponentType<P> }>);
-  // `loadPage` already waits for the registry, so the page goes to React as it stands.
-  const Page = lazy(renderPage) as unknown as ComponentType<P>;
+  const Page = lazyComponent<P>(
+    () => loadPage().then((page) => page.default),
+    () => loaded?.default,
+  );
   const factory = defineScreen<P>(name, Page) as LazyScreenFactory<P>;
   Object.defineProperty(factory, "prefetch", { value: () => loadPage().then(() => undefined) });
   lazyScreens.add(factory);

@@ -18,6 +18,11 @@ export interface SnackbarConfig {
   swipeDirection?: "horizontal" | "vertical" | "any";
   /** Whether a swipe removes it (default true). */
   dismissible?: boolean;
+  /**
+   * The screens move down to make room for it while it shows, rather than lie under it: for a
+   * banner that stays at the top for long, so nothing under it goes out of reach meanwhile.
+   */
+  makesRoom?: boolean;
   backgroundColor?: string;
   textColor?: string;
   margin?: string;

@@ -1,9 +1,10 @@
-import { defineScreen, prefetchScreens, unawaited, useFind } from "@tavro/platform";
+import { defineScreen, ErrorBoundary, prefetchScreens, unawaited, useFind } from "@tavro/platform";
 import { Suspense, useEffect, useState } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { type DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { screenLoadFailed } from "#common/widget/screen_load_failed.tsx";
 import {
   TavroBotNavWelcomePage,
   TavroBotNavWelcomePageLargeScreen,
@@ -49,7 +50,10 @@ function TabContent({ page }: { page: DashboardNavigate }) {
           data-testid={`dashboard-tab-${l.page.name}`}
           className={`${styles.layer} ${i > 0 && i === layers.length - 1 ? styles.slideIn : ""}`}
         >
-          <Suspense fallback={null}>{Navigate.getDashboardPage(l.page).element}</Suspense>
+          {/* A tab whose screen fails shows the failed view in its place; the bar stays. */}
+          <ErrorBoundary fallback={screenLoadFailed}>
+            <Suspense fallback={null}>{Navigate.getDashboardPage(l.page).element}</Suspense>
+          </ErrorBoundary>
         </div>
       ))}
     </div>

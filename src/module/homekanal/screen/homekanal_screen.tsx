@@ -1,5 +1,5 @@
-import { defineScreen, Get, unawaited, usePut } from "@tavro/platform";
-import { lazy, Suspense, useMemo } from "react";
+import { defineScreen, Get, lazyComponent, unawaited, usePut } from "@tavro/platform";
+import { Suspense, useMemo } from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -28,10 +28,8 @@ export interface HomekanalScreenProps {
 // The bars reach the dashboard's tabs, whose menu opens this page: loaded apart so that the
 // modules do not need each other while they are first evaluated.
 const bars = () => import("#common/widget/tavro_bottom_navigation_bar.tsx");
-const ChannelBar = lazy(() => bars().then((m) => ({ default: m.TavroBotNavHomeKanal })));
-const ChannelBarLarge = lazy(() =>
-  bars().then((m) => ({ default: m.TavroBotNavHomeKanalLargeScreen })),
-);
+const ChannelBar = lazyComponent(() => bars().then((m) => m.TavroBotNavHomeKanal));
+const ChannelBarLarge = lazyComponent(() => bars().then((m) => m.TavroBotNavHomeKanalLargeScreen));
 
 const idText = (value: number | null | undefined) => (value == null ? "" : String(value));
 
