@@ -153,13 +153,12 @@ describe("SSOClient over the device's native HTTP", () => {
 describe("pathSegment", () => {
   it.each([
     ["u-1001", "u-1001"],
-    ["", ""],
     ["a/../b?x=1", "a%2F..%2Fb%3Fx%3D1"],
   ])("%j becomes one segment %j", (id, out) => {
     expect(pathSegment(id)).toBe(out);
   });
 
-  it.each([".", ".."])("refuses the dot segment %j", (id) => {
+  it.each([".", "..", ""])("refuses the segment %j", (id) => {
     expect(() => pathSegment(id)).toThrow();
   });
 });

@@ -11,9 +11,11 @@ export interface SSOReply {
 
 /**
  * An id as one path segment: percent-encoded, so it cannot add segments or a query. A segment
- * of only dots would step up the path and is refused.
+ * of only dots would step up the path, and an empty one would ask for the collection instead of
+ * the record (as a request without a signed-in user would): both are refused before sending.
  */
 export function pathSegment(id: string): string {
+  if (id === "") throw new Error("Missing path segment");
   if (/^\.+$/.test(id)) throw new Error("Invalid path segment");
   return encodeURIComponent(id);
 }

@@ -1,4 +1,4 @@
-import { Firebase, type FirebasePort } from "@tavro/platform";
+import { Firebase, type FirebasePort, nativeHttpAdapter } from "@tavro/platform";
 import { boxStore, useStorage } from "@tavro/platform/store/index";
 import { NodeFileSystem } from "@tavro/platform/store/node_file_system";
 import { withTempDir } from "@tavro/platform/store/store_test_support";
@@ -14,6 +14,7 @@ import { HiveSSOUserLoginRepo } from "../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "../repo/sso_user_profile_repo";
 import { getInitials } from "../widgets/velor_buttons";
 import { LoginCipher, memoryKeyStore } from "./login_cipher";
+import { SSOClient } from "./sso_client";
 import {
   SocialMediaSignInSetting,
   SSOEnvironment,
@@ -119,29 +120,81 @@ describe("signed in", () => {
     expect(HiveSSOUserProfileRepo.box?.length).toBe(0);
   });
 
+  // What the service answers to the profile request, through the client as the device sends it.
+  const answer = (fake: () => Promise<{ status: number; data: unknown }>) => {
+    const sent: string[] = [];
+    SSOClient.adapter = nativeHttpAdapter(async (o) => {
+      sent.push(o.url);
+      return { ...(await fake()), headers: {}, url: o.url };
+    });
+    return sent;
+  };
+  const replying = (status: number, data: unknown) => answer(async () => ({ status, data }));
+  const envelope = (status?: string) => ({ message: "m", ...(status ? { status } : {}) });
+
   it.each([
-    ["an error reply", { message: "Unauthorized", status: "failed", values: null }],
-    ["no connection", new Error("[500] Server Error, try again later")],
-  ])("%s reports signed out but keeps the store", async (_l, failure) => {
+    ["200, Success", true, () => replying(200, envelope("success"))],
+    ["200, status holding failed", false, () => replying(200, envelope("Token FAILED"))],
+    ["200 without a status", false, () => replying(200, envelope())],
+    ["401 with failed", false, () => replying(401, envelope("failed"))],
+    ["401 without a body", false, () => replying(401, "")],
+    ["403 with failed", false, () => replying(403, envelope("failed"))],
+    ["404 with failed", false, () => replying(404, envelope("Failed"))],
+    ["403 without a status", true, () => replying(403, { message: "Forbidden" })],
+    ["403 with a page", true, () => replying(403, "<html>Forbidden</html>")],
+    ["500 with failed", true, () => replying(500, envelope("failed"))],
+    ["503 without a body", true, () => replying(503, "")],
+    ["200 unreadable", true, () => replying(200, { status: "success", values: [] })],
+    [
+      "a time-out",
+      true,
+      () =>
+        answer(async () => {
+          throw new Error("Read timed out");
+        }),
+    ],
+  ])("a profile answer of %s keeps the stored login: %s", async (_l, kept, reply) => {
     await started("");
     await store("Success");
-    vi.spyOn(SSOVelorServices, "repoGetUserProfile").mockRejectedValue(failure);
+    SSOClient.reset();
+    reply();
     const check = await SSOVelorServices.checkLoginAndProfile();
-    expect(check.loggedIn).toBe(false);
-    expect(SSOVelorServices.isLogin()).toBe(true);
+    expect(SSOVelorServices.isLogin()).toBe(kept);
+    expect(HiveSSOUserProfileRepo.box?.length).toBe(kept ? 1 : 0);
+    if (!kept) expect(check.loggedIn).toBe(false);
   });
 
-  it("a good reply gives its profile, and asks even with nothing stored", async () => {
+  it("a good reply gives its profile", async () => {
     await started("");
+    await store("Success");
     const profile = new Profile();
     profile.name = "Rina";
     const spy = vi
       .spyOn(SSOVelorServices, "repoGetUserProfile")
       .mockResolvedValue(new SSOProfileModel("m", "success", profile));
     const check = await SSOVelorServices.checkLoginAndProfile();
-    expect(spy).toHaveBeenCalledWith("", "");
+    expect(spy).toHaveBeenCalledWith("tok", "u-1");
     expect(check.loggedIn).toBe(true);
     expect(check.profile.name).toBe("Rina");
+  });
+
+  it.each([
+    ["nobody is signed in", async () => {}],
+    [
+      "the stored login has no user id",
+      () =>
+        HiveSSOUserLoginRepo.saveLoginData(
+          new SSOLoginResponseModel("ok", "Success", new Values("d", "s", "a", "tok")),
+        ),
+    ],
+  ])("no profile request goes out when %s", async (_l, given) => {
+    await started("");
+    await given();
+    SSOClient.reset();
+    const sent = replying(404, envelope("failed"));
+    const check = await SSOVelorServices.checkLoginAndProfile();
+    expect(sent).toEqual([]);
+    expect(check.loggedIn).toBe(false);
   });
 });
 

@@ -24,11 +24,17 @@ export class CheckLogin {
 }
 
 /**
- * True when a raised request error says the service no longer accepts the login (401). Being
- * offline, a time-out or a server fault says nothing about the login and keeps it.
+ * True when a raised request error says the service no longer accepts the login: a 401, or an
+ * error reply whose own status says "failed", whatever its HTTP status. Only a reply can say
+ * so: being offline, a time-out, a server fault (5xx) or a body without such a status says
+ * nothing about the login and keeps it.
  */
 export function isLoginRejection(error: unknown): boolean {
-  return httpStatusOf(error) === 401;
+  const code = httpStatusOf(error);
+  if (code === undefined || code >= 500) return false;
+  if (code === 401) return true;
+  const status = (error as { status?: unknown }).status;
+  return typeof status === "string" && isRejectedStatus(status);
 }
 
 /** Wipes the stored login and then the stored profile. */
@@ -71,14 +77,14 @@ export const SSOVelorServices = {
     const userId = credential.values?.userId ?? "";
     try {
       const reply = await SSOVelorServices.repoGetUserProfile(token, userId);
-      if (reply.status === undefined) throw new Error("The profile reply has no status");
       if (isRejectedStatus(reply.status)) {
         await wipeAccountStore();
         return new CheckLogin();
       }
       return new CheckLogin(true, reply.values ?? new Values());
-    } catch {
-      // Only a reply that arrives and rejects the login clears the store (above).
+    } catch (e) {
+      // The same rule as the dashboard's: only a reply that rejects the login clears the store.
+      if (isLoginRejection(e)) await wipeAccountStore();
       return new CheckLogin();
     }
   },
