@@ -5,8 +5,13 @@ import { withTempDir } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
 import { Values } from "../models/sso/values_login_model";
+import {
+  Values as Profile,
+  SSOProfileModel,
+} from "../module/sso_dashboard/data/model/user_profile_model";
 import { LoginCipher, memoryKeyStore } from "../services/login_cipher";
 import { HiveSSOUserLoginRepo } from "./sso_user_login_repo";
+import { HiveSSOUserProfileRepo } from "./sso_user_profile_repo";
 
 const record = (token: string) =>
   new SSOLoginResponseModel("ok", "Success", new Values("dev", "ses", "active", token, "u-1"));
@@ -20,6 +25,7 @@ beforeEach(async () => {
   boxStore.init(dir, new NodeFileSystem());
   LoginCipher.use(memoryKeyStore());
   HiveSSOUserLoginRepo.reset();
+  HiveSSOUserProfileRepo.reset();
 });
 
 afterEach(async () => {
@@ -98,5 +104,51 @@ describe("the stored login", () => {
     await save;
     await restart();
     expect(HiveSSOUserLoginRepo.getLoginData()).toBe(SSOLoginResponseModel.empty);
+  });
+});
+
+describe("the stored profile", () => {
+  const profile = () => {
+    const v = Profile.fromJson({
+      address: "Jl. Melati 12",
+      phone: "081234567890",
+      dob: "03 February 1990",
+      email: { main: { email: "rina.wulandari@velor.example", isverified: true } },
+    });
+    return new SSOProfileModel("ok", "success", v);
+  };
+  const fileText = async () => {
+    await boxStore.closeAll();
+    return (await readFile(`${dir}/_ssouserdataprofile.box`)).toString("latin1");
+  };
+
+  it("keeps no personal data in clear in the box file", async () => {
+    await HiveSSOUserProfileRepo.register();
+    await HiveSSOUserProfileRepo.saveProfileData(profile());
+    const bytes = await fileText();
+    for (const text of ["Melati", "0812345", "1990", "rina.wulandari"]) {
+      expect(bytes).not.toContain(text);
+    }
+    expect(bytes).toContain("enc:v1:");
+  });
+
+  it("replaces a plain JSON entry by the encrypted form at the next save", async () => {
+    const box = await boxStore.openBox("_ssoUserDataProfile");
+    await box.add(profile().toRawJson());
+    await boxStore.closeAll();
+    await HiveSSOUserProfileRepo.register();
+    await HiveSSOUserProfileRepo.saveProfileData(profile());
+    expect(HiveSSOUserProfileRepo.box?.length).toBe(1);
+    const sealed = String(HiveSSOUserProfileRepo.box?.getAt(0));
+    expect(JSON.parse(await LoginCipher.decrypt(sealed))).toEqual(profile().toJson());
+    expect(await fileText()).not.toContain("Melati");
+  });
+
+  it("a sign-out during an unawaited save leaves nothing behind", async () => {
+    await HiveSSOUserProfileRepo.register();
+    const save = HiveSSOUserProfileRepo.saveProfileData(profile());
+    await HiveSSOUserProfileRepo.deleteProfileData();
+    await save;
+    expect(HiveSSOUserProfileRepo.box?.length).toBe(0);
   });
 });

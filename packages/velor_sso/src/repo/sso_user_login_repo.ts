@@ -53,7 +53,11 @@ export class HiveSSOUserLoginRepo {
     }
   }
 
-  static async saveLoginData(model: SSOLoginResponseModel): Promise<void> {
+  /**
+   * Replaces the stored login; never fails. Completes with false when the record could not be
+   * written (no box, no device key), so that it lasts only until the app closes.
+   */
+  static async saveLoginData(model: SSOLoginResponseModel): Promise<boolean> {
     try {
       const box = HiveSSOUserLoginRepo.box;
       if (!box) throw new Error("The login box is not open");
@@ -62,11 +66,13 @@ export class HiveSSOUserLoginRepo {
       HiveSSOUserLoginRepo.damaged = false;
       const sealed = await LoginCipher.encrypt(plain);
       // A later save or delete has taken over while this one was encrypting.
-      if (HiveSSOUserLoginRepo.plain !== plain) return;
+      if (HiveSSOUserLoginRepo.plain !== plain) return true;
       if (box.isNotEmpty) await box.clear();
       await box.add(sealed);
+      return true;
     } catch (e) {
       console.log(`ERROR saveLoginData ${errorText(e)}`);
+      return false;
     }
   }
 

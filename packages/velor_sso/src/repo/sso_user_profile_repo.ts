@@ -1,15 +1,22 @@
 import type { Box } from "@tavro/platform/store/index";
 import { boxStore } from "@tavro/platform/store/index";
 import type { SSOProfileModel } from "../module/sso_dashboard/data/model/user_profile_model";
+import { LoginCipher } from "../services/login_cipher";
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** The last fetched profile, as JSON text. */
+/**
+ * The last fetched profile. It holds personal data (address, phone, birth date, e-mail), so the
+ * box keeps it encrypted like the login; an entry an older version left in plain JSON text is
+ * replaced by the encrypted form at the next save.
+ */
 export class HiveSSOUserProfileRepo {
   static readonly boxName = "_ssoUserDataProfile";
   static box: Box | null = null;
+  /** Counts saves and deletes: a save overtaken while it encrypts (a sign-out) writes nothing. */
+  private static writes = 0;
 
   static async register(): Promise<void> {
     HiveSSOUserProfileRepo.box = await boxStore.openBox(HiveSSOUserProfileRepo.boxName);
@@ -19,8 +26,11 @@ export class HiveSSOUserProfileRepo {
     try {
       const box = HiveSSOUserProfileRepo.box;
       if (!box) throw new Error("The profile box is not open");
+      const write = ++HiveSSOUserProfileRepo.writes;
+      const sealed = await LoginCipher.encrypt(model.toRawJson());
+      if (HiveSSOUserProfileRepo.writes !== write) return;
       if (box.isNotEmpty) await box.clear();
-      await box.add(model.toRawJson());
+      await box.add(sealed);
     } catch (e) {
       console.log(`ERROR saveProfileData ${errorText(e)}`);
     }
@@ -30,6 +40,7 @@ export class HiveSSOUserProfileRepo {
     try {
       const box = HiveSSOUserProfileRepo.box;
       if (!box) throw new Error("The profile box is not open");
+      HiveSSOUserProfileRepo.writes++;
       if (box.isEmpty) {
         console.log("deleteProfileData cant delete cz empty");
         return;

@@ -24,23 +24,71 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+const KEY_STORE = "keys";
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+/** The key store takes its keys out of line; one made otherwise cannot hold the key. */
+function isUsable(store: IDBObjectStore): boolean {
+  return store.keyPath === null && !store.autoIncrement;
+}
+
+function hasUsableKeyStore(db: IDBDatabase): boolean {
+  return (
+    db.objectStoreNames.contains(KEY_STORE) &&
+    isUsable(db.transaction(KEY_STORE).objectStore(KEY_STORE))
+  );
+}
+
+/**
+ * Opens the key database with a usable key store, whatever state it is found in: missing, at
+ * any version, or left by an older or damaged version without the store (or with one that
+ * cannot hold the key), which a version step then rebuilds. Other stores are left alone.
+ */
+async function openKeyDatabase(dbName: string): Promise<IDBDatabase> {
+  const open = async (version?: number) => {
+    const r = indexedDB.open(dbName, version);
+    r.onupgradeneeded = () => {
+      const db = r.result;
+      const upgrade = r.transaction;
+      if (
+        db.objectStoreNames.contains(KEY_STORE) &&
+        upgrade &&
+        !isUsable(upgrade.objectStore(KEY_STORE))
+      ) {
+        db.deleteObjectStore(KEY_STORE);
+      }
+      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+    };
+    const db = await request(r);
+    // Another tab holding it open lets go for a version step.
+    db.onversionchange = () => db.close();
+    return db;
+  };
+  const db = await open();
+  if (hasUsableKeyStore(db)) return db;
+  const next = db.version + 1;
+  db.close();
+  return open(next);
+}
+
 /** Browsers: a non-extractable key kept as an object in IndexedDB, never as bytes. */
 export function indexedDbKeyStore(dbName = "velor_sso_keys"): DeviceKeyStore {
   let pending: Promise<CryptoKey> | null = null;
-  const request = <T>(r: IDBRequest<T>) =>
-    new Promise<T>((resolve, reject) => {
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
   const load = async (): Promise<CryptoKey> => {
-    const open = indexedDB.open(dbName, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore("keys");
-    const db = await request(open);
+    const db = await openKeyDatabase(dbName);
     try {
-      const found = await request(db.transaction("keys").objectStore("keys").get(KEY_NAME));
+      const found = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_NAME));
       if (found instanceof CryptoKey) return found;
       const key = await crypto.subtle.generateKey(ALGORITHM, false, ["encrypt", "decrypt"]);
-      await request(db.transaction("keys", "readwrite").objectStore("keys").put(key, KEY_NAME));
+      await request(
+        db.transaction(KEY_STORE, "readwrite").objectStore(KEY_STORE).put(key, KEY_NAME),
+      );
       return key;
     } finally {
       db.close();
@@ -93,7 +141,7 @@ export function memoryKeyStore(): DeviceKeyStore {
 
 let store: DeviceKeyStore | null = null;
 
-/** Encrypts and decrypts the stored login record with AES-GCM under the device key. */
+/** Encrypts and decrypts the stored login and profile records with AES-GCM under the device key. */
 export const LoginCipher = {
   use(next: DeviceKeyStore | null): void {
     store = next;

@@ -108,8 +108,12 @@ export const ServicesSSO = {
       void google.initialize(ServicesSSO.googleScopes).catch(() => {});
       await google.signOut();
       const account = await google.signIn(ServicesSSO.googleScopes);
-      const token = account?.accessToken ?? "";
-      void Promise.resolve(onToken(token)).catch(() => {});
+      // A closed chooser is the reader's choice, not a failure: nothing to show.
+      if (account === null) {
+        console.log("signInWithGoogle cancelled");
+        return;
+      }
+      void Promise.resolve(onToken(account.accessToken)).catch(() => {});
     } catch (e) {
       console.log(`ERROR signInWithGoogle ${e instanceof Error ? e.name : "error"}`);
     }

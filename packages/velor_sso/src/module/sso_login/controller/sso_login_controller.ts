@@ -18,6 +18,9 @@ const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export const GENERAL_ERROR = "Something went wrong!";
+/** Shown when the device refuses to keep the login: this session works, the next start won't. */
+export const LOGIN_NOT_KEPT =
+  "Login tidak dapat disimpan di perangkat ini. Anda perlu log in lagi saat membuka aplikasi.";
 const REGISTER_HINT = "Email belum terdaftar, silakan lakukan \nregistrasi terlebih dahulu";
 
 export type LoginControllerArgs = Pick<
@@ -29,6 +32,11 @@ export type LoginControllerArgs = Pick<
   | "showGoogle"
   | "runOnGetOffAdjustment"
 >;
+
+/** A login that can be used: every authorised request needs its token and its user id. */
+function isUsableLogin(reply: SSOLoginResponseModel): boolean {
+  return (reply.values?.token ?? "") !== "" && (reply.values?.userId ?? "") !== "";
+}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -169,8 +177,12 @@ export class SSOLoginController extends Controller {
   }
 
   validationAfterSend(reply: SSOLoginResponseModel): void {
-    if (reply.status === "Success") {
-      unawaited(HiveSSOUserLoginRepo.saveLoginData(reply), "saveLoginData");
+    if (reply.status === "Success" && isUsableLogin(reply)) {
+      unawaited(async () => {
+        if (!(await HiveSSOUserLoginRepo.saveLoginData(reply))) {
+          VelorSnackbar.failed(LOGIN_NOT_KEPT);
+        }
+      }, "saveLoginData");
       this.loadingKey.closeIfOpen();
       void Nav.off(
         SSODashboardScreen({
@@ -187,7 +199,9 @@ export class SSOLoginController extends Controller {
     } else {
       this.loadingKey.closeIfOpen();
       this.isErrorEmail = true;
-      this.errorEmailText = reply.message ?? GENERAL_ERROR;
+      // A "Success" that cannot sign anybody in has only a misleading message to show.
+      this.errorEmailText =
+        reply.status === "Success" ? GENERAL_ERROR : (reply.message ?? GENERAL_ERROR);
     }
     this.update();
   }
