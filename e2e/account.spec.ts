@@ -11,6 +11,18 @@ import {
 } from "./account_support";
 import { reachDashboard } from "./support";
 
+/** Runs `work` in a plain asset page of the app's origin before the app starts. */
+async function beforeStart(
+  context: import("@playwright/test").BrowserContext,
+  work: (arg: number) => Promise<void>,
+  arg: number,
+): Promise<void> {
+  const page = await context.newPage();
+  await page.goto("/assets/environtment/prod_env.xcconfig");
+  await page.evaluate(work, arg);
+  await page.close();
+}
+
 test.describe("account sign-in, access button and dashboard", () => {
   test("the access button follows the remote switch", async ({ page }) => {
     await setSwitches(page, { ...DEFAULT_SWITCHES, show_access_sso: false });
@@ -86,10 +98,12 @@ test.describe("account sign-in, access button and dashboard", () => {
         }
       };
       await walk(root);
-      return texts.filter((t) => t.toLowerCase().includes("_ssologindata"));
+      return texts.filter((t) => /^_sso(logindata|userdataprofile)\.box:/i.test(t));
     });
-    expect(token.length).toBeGreaterThan(0);
+    expect(token.length).toBe(2);
     expect(token.join("")).not.toContain("user_id");
+    // Nor is the profile with the reader's e-mail address.
+    expect(token.join("")).not.toContain(RINA.email);
 
     await accessButton(page).click();
     await expect(page.getByTestId("sso-dashboard-screen")).toBeVisible();
@@ -164,6 +178,95 @@ test.describe("account sign-in, access button and dashboard", () => {
     await expect(page.getByTestId("sso-login-screen")).toBeVisible();
     await backToApp(page);
     await expect(accessButton(page)).toHaveAttribute("data-signed-in", "false");
+  });
+
+  for (const version of [1, 3]) {
+    test(`a key database at version ${version} without its key store is rebuilt, so the login survives a restart`, async ({
+      page,
+      context,
+    }) => {
+      // What an older or damaged version leaves: the database without the store.
+      await beforeStart(
+        context,
+        (v) =>
+          new Promise<void>((resolve, reject) => {
+            const r = indexedDB.open("velor_sso_keys", v);
+            r.onupgradeneeded = () => {
+              if (v > 1) r.result.createObjectStore("other");
+            };
+            r.onsuccess = () => {
+              r.result.close();
+              resolve();
+            };
+            r.onerror = () => reject(r.error);
+          }),
+        version,
+      );
+      await signIn(page, RINA);
+      await backToApp(page);
+      await page.reload();
+      await expect(accessButton(page).getByTestId("sso-access-initials")).toHaveText("RA");
+      await accessButton(page).click();
+      await expect(page.getByTestId("sso-dashboard-name")).toHaveText("Rina Ayu Wulandari");
+    });
+  }
+
+  test("when the device cannot keep the login, sign-in says so", async ({ page }) => {
+    await page.addInitScript(() => {
+      indexedDB.open = () => {
+        throw new DOMException("Storage is disabled", "UnknownError");
+      };
+    });
+    await signIn(page, RINA);
+    await expect(page.getByTestId("snackbar")).toContainText(
+      "Login tidak dapat disimpan di perangkat ini.",
+    );
+  });
+
+  test("signed out, no profile request goes out", async ({ page }) => {
+    const profileRequests: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/api/v1/profile/user/")) profileRequests.push(r.url());
+    });
+    await openApp(page);
+    await page.reload();
+    await expect(accessButton(page)).toHaveAttribute("data-signed-in", "false");
+    await page.waitForTimeout(500);
+    expect(profileRequests).toEqual([]);
+  });
+
+  test("cancelling the Google account chooser shows nothing", async ({ page }) => {
+    await openApp(page);
+    await accessButton(page).click();
+    const popup = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "Log in dengan Google" }).click();
+    const cancelled = page.waitForEvent("console", (m) =>
+      m.text().includes("signInWithGoogle cancelled"),
+    );
+    await (await popup).getByRole("button", { name: "Batal" }).click();
+    await cancelled;
+    await expect(page.getByTestId("snackbar")).toHaveCount(0);
+    await expect(page.getByTestId("sso-login-screen")).toBeVisible();
+  });
+
+  test('the sign-in page keeps the blank before "Register di sini"; typed text is 14', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await accessButton(page).click();
+    const register = page.getByText(" Register di sini");
+    // The width of the text's first character, its blank, as drawn.
+    const blank = await register.evaluate((el) => {
+      const range = document.createRange();
+      const text = el.firstChild as Text;
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      return range.getBoundingClientRect().width;
+    });
+    expect(blank).toBeGreaterThan(0);
+    for (const id of ["sso-login-email", "sso-login-password"]) {
+      await expect(page.getByTestId(id)).toHaveCSS("font-size", "14px");
+    }
   });
 
   test("sign-in and dashboard layouts", { tag: "@layout" }, async ({ page }, info) => {

@@ -34,7 +34,8 @@ export function VelorText({ text, fontSize, color, bold = false, align, testId }
         textAlign: align ?? "start",
         maxHeight: `${fontSize * 1.2 * 4}px`,
         overflow: "hidden",
-        whiteSpace: "pre-line",
+        // Blanks are part of the text: one that leads a run joins it to the run before it.
+        whiteSpace: "pre-wrap",
         overflowWrap: "anywhere",
       }}
     >

@@ -44,6 +44,8 @@ export interface VelorTextFieldProps {
   suffixIcon?: ReactNode;
   testId?: string;
   label?: string;
+  /** Size of the typed text; 16 unless a form gives its own. */
+  fontSize?: number;
 }
 
 const INPUT_MODE: Record<KeyboardType, "text" | "email" | "numeric"> = {
@@ -78,7 +80,7 @@ export function VelorTextField(p: VelorTextFieldProps) {
       outline: "none",
       background: "transparent",
       color: "#000000",
-      fontSize: "16px",
+      fontSize: `${p.fontSize ?? 16}px`,
       lineHeight: 1.2,
       caretColor: VelorColors.bluePrimary,
       padding: "14px 12px",

@@ -59,6 +59,7 @@ function Textbox(p: {
         hint={p.hint}
         keyboardType={p.textInputType ?? "name"}
         controller={p.controller}
+        fontSize={14}
         isSecureText={p.obscure ?? false}
         suffixIcon={
           p.suffixIcon ? (
