@@ -264,6 +264,127 @@ test.describe("photo gallery", () => {
   );
 });
 
+test.describe("photo carousels: drag, strip and page sizes", () => {
+  /** A photo item with at least three photos, opened on its article page. */
+  async function openPhotos(page: Page): Promise<Item> {
+    const list = await items(page.request, "/v3/latest-photo?limit=30");
+    const [item] = await findable(
+      page.request,
+      list.filter((i) => (i.sub_photo?.length ?? 0) >= 3),
+    );
+    await openItem(page, item);
+    return item;
+  }
+
+  /** A finger dragged sideways across most of `target`, right to left. */
+  async function touchSwipeLeft(page: Page, target: ReturnType<Page["locator"]>): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("not laid out");
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.85;
+    const point = (x: number) => ({ touchPoints: [{ x, y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", ...point(from) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        ...point(from - i * box.width * 0.07),
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
+
+  const scales = (carousel: ReturnType<Page["locator"]>) =>
+    carousel
+      .getByTestId("carousel-page-scale")
+      .evaluateAll((nodes) =>
+        nodes.map((n) => Number(/scale\(([\d.]+)\)/.exec((n as HTMLElement).style.transform)?.[1])),
+      );
+
+  test("a mouse or finger drag turns the photo and opens nothing; a tap still opens it", async ({
+    page,
+  }) => {
+    const item = await openPhotos(page);
+    const count = item.sub_photo!.length;
+    const a = article(page);
+    await swipeLeft(page, a.getByTestId("photo-carousel"));
+    await expect(a.getByTestId("footer-caption")).toHaveText(item.sub_photo![1].content);
+    await expect(page.getByTestId("slideshow-screen")).toHaveCount(0);
+
+    await a.getByTestId("photo-carousel").click();
+    const show = page.getByTestId("slideshow-screen");
+    const counter = show.getByTestId("slideshow-counter");
+    await expect(counter).toHaveText(`2/${count}`);
+    const carousel = show.getByTestId("slideshow-carousel");
+    await swipeLeft(page, carousel);
+    await expect(counter).toHaveText(`3/${count}`);
+    await expect(page.getByTestId("image-viewer")).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await touchSwipeLeft(page, carousel);
+    await expect(counter).toHaveText(`${(3 % count) + 1}/${count}`);
+    await expect(page.getByTestId("image-viewer")).toHaveCount(0);
+
+    await page.waitForTimeout(400);
+    await carousel.click();
+    await expect(page.getByTestId("image-viewer").getByTestId("viewer-caption")).toHaveText(
+      item.sub_photo![3 % count].content,
+    );
+  });
+
+  test("a strip tap moves the carousel in a second, easing out, and only then selects the photo", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const item = await openPhotos(page);
+    const a = article(page);
+    const carousel = a.getByTestId("photo-carousel");
+    const track = carousel.locator(":scope > div");
+    const shift = () => track.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+    const width = (await carousel.boundingBox())!.width;
+    // At rest the photo in view is full size and the next one, out of view, is drawn smaller.
+    await expect.poll(async () => (await scales(carousel)).slice(0, 2)).toEqual([1, 0.7]);
+
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1_000);
+    const from = await shift();
+    const third = a.getByTestId("slideshow-cell").nth(2);
+    await third.click();
+    await page.clock.runFor(500);
+    // Half the time gone: an easing curve has covered most of the way, the photo is not yet
+    // selected, and the pages in between are drawn smaller.
+    const part = (from - (await shift())) / (2 * width);
+    expect(part).toBeGreaterThan(0.7);
+    expect(part).toBeLessThan(0.9);
+    await expect(third).toHaveAttribute("data-selected", "false");
+    const [, second, arriving] = await scales(carousel);
+    expect(second).toBeLessThan(1);
+    expect(arriving).toBeLessThan(1);
+    await page.clock.runFor(600);
+    await expect(third).toHaveAttribute("data-selected", "true");
+    await expect(a.getByTestId("footer-caption")).toHaveText(item.sub_photo![2].content);
+    expect(Math.round(from - (await shift()))).toBe(Math.round(2 * width));
+    expect((await scales(carousel))[2]).toBe(1);
+    await page.clock.resume();
+
+    // While a drag holds the carousel between two photos, both are drawn smaller.
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
+    await expect
+      .poll(async () => {
+        const s = await scales(carousel);
+        return s[2] < 0.95 && s[3] < 0.95 && s[2] > 0.75;
+      })
+      .toBe(true);
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.up();
+    await expect.poll(async () => (await scales(carousel))[2]).toBe(1);
+  });
+});
+
 test.describe("page", () => {
   test("the bookmark bar saves the article with its notice and the flag follows", async ({
     page,

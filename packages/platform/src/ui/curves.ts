@@ -24,6 +24,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 /** The app's timing curves: every animated scroll and page change takes one of these. */
 export const Curves = {
   linear: ((t: number) => t) as Curve,
+  /** The usual ease, cubic-bezier(0.25, 0.1, 0.25, 1): quick to start, long to settle. */
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
   /** The usual ease-in, cubic-bezier(0.42, 0, 1, 1). */
   easeIn: cubicBezier(0.42, 0, 1, 1),
   /** The usual ease-in-out, cubic-bezier(0.42, 0, 0.58, 1). */

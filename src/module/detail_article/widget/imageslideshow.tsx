@@ -1,4 +1,4 @@
-import { unawaited, useUpdates } from "@tavro/platform";
+import { Curves, unawaited, useUpdates } from "@tavro/platform";
 import { useEffect, useRef } from "react";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
@@ -10,8 +10,6 @@ import type {
 
 const CELL = 80;
 const GAP = 10;
-
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** Scrolls `el` sideways to `left` over `durationMs` (the browser's smooth scroll takes no time). */
 function animateScroll(el: HTMLElement, left: number, durationMs: number): Promise<void> {
@@ -25,7 +23,7 @@ function animateScroll(el: HTMLElement, left: number, durationMs: number): Promi
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / durationMs);
-      el.scrollLeft = from + (target - from) * easeInOut(t);
+      el.scrollLeft = from + (target - from) * Curves.ease(t);
       if (t < 1) requestAnimationFrame(step);
       else resolve();
     };
