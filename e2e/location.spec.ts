@@ -63,3 +63,35 @@ test("with the location switch on and a position, the home feed opens a session 
   expect(lines).not.toContain(String(POSITION.longitude));
   expect(lines).not.toContain(reply.sessionid);
 });
+
+test("a position that is no place on the globe opens no session and counts as no position", async ({
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  // The device answers a latitude of 999.
+  await context.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = (ok) =>
+      ok({
+        coords: { latitude: 999, longitude: 106.8, accuracy: 5 },
+        timestamp: Date.now(),
+      } as GeolocationPosition);
+  });
+  await writeBox(context, "settingLocation", "1");
+  const sessions: string[] = [];
+  context.on("request", (r) => {
+    if (r.url().includes("/store-profile-user/")) sessions.push(r.url());
+  });
+  const page = await context.newPage();
+  const noSession = page.waitForEvent("console", (m) => m.text().startsWith("ERROR createSession"));
+  await reachDashboard(page);
+  await noSession;
+
+  // The network settings show their failed view for the position, as for a failed read.
+  await page.getByTestId("bottom-nav-network").click();
+  await page.getByTestId("geolocation-tab-1").click();
+  await page.getByTestId("geolocation-settings").click();
+  const settings = page.getByTestId("network-settings-screen");
+  await expect(settings.getByText("Please check your connection service or")).toBeVisible();
+  await expect(settings.getByTestId("network-settings-address")).toHaveCount(0);
+  expect(sessions).toEqual([]);
+});

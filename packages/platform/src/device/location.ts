@@ -103,6 +103,18 @@ function askBrowser(): Promise<"granted" | "denied" | "unknown"> {
   });
 }
 
+/** A position on the globe: finite degrees, latitude within ±90 and longitude within ±180. */
+export function isUsablePosition(latitude: unknown, longitude: unknown): boolean {
+  return (
+    typeof latitude === "number" &&
+    typeof longitude === "number" &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
 function placeText(map: Record<string, unknown>, key: string): string {
   const value = map[key];
   return typeof value === "string" ? value : "";
@@ -160,14 +172,23 @@ export const DeviceLocation = {
     return DeviceLocation.isLocationServiceEnabled();
   },
 
-  /** One position read with the platform's default settings. */
+  /**
+   * One position read with the platform's default settings. A fix that is no place on the
+   * globe (not finite, or out of range) fails like no fix at all, so it never reaches a
+   * service; the error's text does not carry it.
+   */
   async getCurrentPosition(): Promise<DevicePosition> {
+    let coords: { latitude: unknown; longitude: unknown };
     try {
-      const { coords } = await Geolocation.getCurrentPosition();
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      ({ coords } = await Geolocation.getCurrentPosition());
     } catch (error) {
       throw asError(error, "The position could not be read");
     }
+    const { latitude, longitude } = coords;
+    if (!isUsablePosition(latitude, longitude)) {
+      throw new RangeError("The device gave no usable position");
+    }
+    return { latitude: latitude as number, longitude: longitude as number };
   },
 
   /**

@@ -100,4 +100,30 @@ describe("HiveNetworkSettingRepo", () => {
     expect(HiveNetworkSettingRepo.getSettingLocation()).toBe(true);
     expect(await HiveNetworkSettingRepo.getList()).toBe(HiveNetworkSettingRepo.selectedLocation);
   });
+
+  it.each([
+    ["the empty text", ""],
+    ["a megabyte of text", "a".repeat(1024 * 1024)],
+    ["blanks", "ab cd"],
+    ["a line break", "abcd\n"],
+    ["markup", "<script>"],
+  ])("keeps no session whose id is %s, as for a failed request", async (_name, sessionid) => {
+    await HiveNetworkSettingRepo.register();
+    const reply = SessionModel.fromMap({ ...session().toMap(), sessionid });
+    expect(() => HiveNetworkSettingRepo.storeSessionReply(reply)).toThrow(TypeError);
+    expect(() => HiveNetworkSettingRepo.keepSessionReply(reply, session().createdAt!)).toThrow(
+      TypeError,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(HiveNetworkSettingRepo.networkSession?.length).toBe(0);
+  });
+
+  it("keeps a session whose id is a service token", async () => {
+    await HiveNetworkSettingRepo.register();
+    const sessionid = "9f86d081884c7d659a2feaa0";
+    HiveNetworkSettingRepo.storeSessionReply(
+      SessionModel.fromMap({ ...session().toMap(), sessionid }),
+    );
+    await expect.poll(() => HiveNetworkSettingRepo.getNetworkSession().sessionid).toBe(sessionid);
+  });
 });

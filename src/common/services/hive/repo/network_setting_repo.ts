@@ -7,6 +7,17 @@ import { errorText } from "#common/utils/error_text.ts";
 import { initFlag, readFlag, writeFlag } from "./setting_flag";
 import { showNotSaved } from "./store_notice";
 
+/**
+ * What a session id from the session service looks like: a short token of URL-safe
+ * characters. Anything else (an empty text, a megabyte of text, blanks or control characters)
+ * is no session the app should keep and send back.
+ */
+const SESSION_ID = /^[A-Za-z0-9._~+/=:-]{1,128}$/;
+
+export function isPlausibleSessionId(id: string | null): id is string {
+  return id !== null && SESSION_ID.test(id);
+}
+
 function openBox(box: Box | undefined, name: string): Box {
   if (!box) throw new Error(`Box ${name} is not open.`);
   return box;
@@ -138,9 +149,13 @@ export class HiveNetworkSettingRepo {
 
   /**
    * Keeps a location-session reply whose creation time the caller has checked, that time in
-   * local time, without waiting for the write.
+   * local time, without waiting for the write. A reply whose id is no plausible identifier is
+   * a `TypeError` and nothing is kept, as for a failed request.
    */
   static keepSessionReply(reply: SessionModel, createdAt: DateTime): void {
+    if (!isPlausibleSessionId(reply.sessionid)) {
+      throw new TypeError("The session reply has no usable session id");
+    }
     const session = new SessionModel({
       city: reply.city,
       createdAt: createdAt.toLocal(),
