@@ -151,23 +151,57 @@ test.describe("Your Location", () => {
     await expect(route(page, "NetworkSettingsScreen")).toBeVisible();
   });
 
-  test("a failed chosen-networks load shows the failed view, whose Try again reloads", async ({
-    context,
-  }) => {
-    let fail = true;
-    await context.route("**/network/v1/news-location**", (r) =>
-      fail ? r.fulfill({ status: 500, json: {} }) : r.fallback(),
-    );
-    const page = await openNetworkTab(context, {
-      selectedLocation: [chosenNetwork(2, "Tavro Jabar", "jabar")],
-    });
-    await screen(page).getByTestId("geolocation-tab-1").click();
-    const view = screen(page).getByTestId("your-location-chosen");
-    await expect(view.getByText("Please check your connection service or")).toBeVisible();
-    fail = false;
-    await view.getByRole("button", { name: "Try again" }).click();
-    await expect(view.getByTestId("chosen-network-title")).toHaveText(["Jabar"]);
-  });
+  test(
+    "a failed chosen-networks load shows its Try again above the bottom bar; it reloads without asking for the position",
+    {
+      tag: "@layout",
+    },
+    async ({ context }, info) => {
+      let fail = true;
+      await context.route("**/network/v1/news-location**", (r) =>
+        fail ? r.fulfill({ status: 500, json: {} }) : r.fallback(),
+      );
+      // A position is there to be had; every ask for it is counted.
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(POSITION);
+      await context.addInitScript(() => {
+        const w = window as unknown as { positionAsks: number };
+        w.positionAsks = 0;
+        const ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+        navigator.geolocation.getCurrentPosition = (...args) => {
+          w.positionAsks += 1;
+          ask(...args);
+        };
+      });
+      const asks = (page: Page) =>
+        page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks);
+      await writeBoxes(context, { selectedLocation: [chosenNetwork(2, "Tavro Jabar", "jabar")] });
+      const page = await context.newPage();
+      // A common phone, too short for the failed view to stand above the bar unscrolled.
+      if (info.project.name === "phone") await page.setViewportSize({ width: 360, height: 740 });
+      await reachDashboard(page);
+      await page.getByTestId("bottom-nav-network").click();
+      await screen(page).getByTestId("geolocation-tab-1").click();
+      const view = screen(page).getByTestId("your-location-chosen");
+      await expect(view.getByText("Please check your connection service or")).toBeVisible();
+      const retry = view.getByRole("button", { name: "Try again" });
+      await expect
+        .poll(async () => {
+          const button = await retry.boundingBox();
+          const centre = await page.getByTestId("bottom-nav-network").boundingBox();
+          return button !== null && centre !== null && button.y + button.height < centre.y;
+        })
+        .toBe(true);
+      await page.screenshot({
+        path: info.outputPath(`your-location-failed-${info.project.name}.png`),
+      });
+      const asksBefore = await asks(page);
+      fail = false;
+      await retry.click();
+      await expect(view.getByTestId("chosen-network-title")).toHaveText(["Jabar"]);
+      expect(await asks(page)).toBe(asksBefore);
+    },
+  );
 
   test("the home feed's news around the reader opens the Network tab on Your Location", async ({
     context,
@@ -238,6 +272,24 @@ test.describe("network settings", () => {
       await expect(screen(page).getByTestId("chosen-network-title")).toHaveCount(10);
     },
   );
+
+  test("an island whose networks are all chosen opens again to say so", async ({ context }) => {
+    const page = await openNetworkTab(context);
+    await screen(page).getByTestId("geolocation-tab-1").click();
+    await screen(page).getByTestId("customize-here").click();
+    const settings = settingsPage(page);
+    await openIsland(page, "Jawa");
+    const adds = settings.getByTestId("network-settings-add-row");
+    await expect(adds.first()).toBeVisible();
+    while ((await adds.count()) > 0) await adds.first().click();
+    const allChosen = settings.getByText("All networks in Jawa have been selected!");
+    await expect(allChosen).toBeVisible();
+    await openIsland(page, "Sumatera");
+    await expect(allChosen).toHaveCount(0);
+    await openIsland(page, "Jawa");
+    await expect(allChosen).toBeVisible();
+    await expect(settings.locator('[aria-expanded="true"]')).toHaveCount(1);
+  });
 
   test("search lists matching networks; a chosen one is already added", async ({ context }) => {
     await writeBoxes(context, { selectedLocation: [chosenNetwork(2, "Tavro Jabar", "jabar")] });
@@ -343,7 +395,24 @@ test.describe("network information", () => {
       await expect(networkPage.getByTestId("homekanal-row").first()).toBeVisible();
       await expect(networkPage.getByTestId("bottom-nav-home")).toHaveCount(0);
       await page.goBack();
-      await info_.getByTestId("network-screen-see-more").click();
+      // The invitation is one paragraph: "See more" follows its last word on the same line.
+      const seeMore = info_.getByTestId("network-screen-see-more");
+      await seeMore.scrollIntoViewIfNeeded();
+      const [lastWord, link] = await info_
+        .getByTestId("network-screen-invitation")
+        .evaluate((p) => {
+          const text = p.firstChild?.firstChild;
+          const range = document.createRange();
+          if (text) range.setStart(text, (text.textContent ?? "").trimEnd().length - 1);
+          if (text) range.setEnd(text, (text.textContent ?? "").trimEnd().length);
+          const button = p.querySelector("button")?.getBoundingClientRect();
+          return [range.getBoundingClientRect().top, button?.top ?? -1];
+        });
+      expect(Math.abs(lastWord - link)).toBeLessThan(6);
+      await page.screenshot({
+        path: info.outputPath(`network-screen-end-${info.project.name}.png`),
+      });
+      await seeMore.click();
       await expect(route(page, "InAppWebviewScreen")).toBeVisible();
       await page.goBack();
       await info_.getByTestId("network-screen-geolocation-open").click();

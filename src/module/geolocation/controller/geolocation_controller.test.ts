@@ -275,6 +275,18 @@ describe("the chosen networks' news", () => {
     expect(c.chosenNetworkNews.value[0].name).toBe("TavroJabar");
   });
 
+  it("Try again on a failed list loads the chosen networks again without asking for the position", async () => {
+    repo.chosen.mockResolvedValueOnce(new CustomizeLocationModel());
+    const c = start(1);
+    await vi.waitFor(() => expect(c.chosenNetworkState.value).toBe(failed));
+    c.retryYourLocation();
+    await vi.waitFor(() => expect(c.chosenNetworkState.value).toBe(success));
+    expect(repo.chosen).toHaveBeenCalledTimes(2);
+    expect(position).not.toHaveBeenCalled();
+    expect(permission).not.toHaveBeenCalled();
+    expect(repo.create).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a failed request is the failed view, though networks are chosen", null, failed],
     ["a reply without networks is the empty view", [], empty],
@@ -339,6 +351,31 @@ describe("paging Network Update", () => {
     await vi.waitFor(() => expect(c.allNetworkState).toBe(success));
     expect(repo.all).toHaveBeenCalledTimes(2);
     expect(c.allNetworkNews).toHaveLength(10);
+  });
+
+  it.each([
+    ["during the pause before the request", "pause"],
+    ["while the request is out", "request"],
+  ])("a next page the reader left tab 0 for %s writes nothing", async (_, when) => {
+    let release: ((m: AllNetworkModel) => void) | undefined;
+    repo.more.mockImplementationOnce(
+      () =>
+        new Promise((r) => {
+          release = r;
+        }),
+    );
+    const c = await loaded(10);
+    const paging = c.scrollCondition(950, 1000);
+    expect(c.loadMoreState).toBe(loading);
+    if (when === "request") await vi.waitFor(() => expect(repo.more).toHaveBeenCalled());
+    c.setSelectedTab(1);
+    // Past the pause, so a request that should not go out has gone out by now.
+    await new Promise((r) => setTimeout(r, 200));
+    release?.(new AllNetworkModel({ data: news(10, 11) }));
+    await paging;
+    expect(repo.more).toHaveBeenCalledTimes(when === "request" ? 1 : 0);
+    expect(c.allNetworkNews).toHaveLength(10);
+    expect(c.loadMoreState).not.toBe(loading);
   });
 
   it("an older first-page load that ends last writes nothing", async () => {

@@ -53,6 +53,13 @@ function hostOf(address: string | null): string {
   }
 }
 
+/** A next page of "Network Update" whose reader has gone to the other tab meanwhile. */
+class LeftNetworkUpdate extends Error {
+  constructor() {
+    super("The reader left Network Update");
+  }
+}
+
 /** The tab shown; the screen's tab bar draws from it. */
 export class GeolocationTabs {
   constructor(public index: number) {}
@@ -164,6 +171,16 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
       unawaited(this.getAllNetworkUpdate(), "GeolocationController.getAllNetworkUpdate");
       return;
     }
+    this.setPermission();
+    this.loadYourLocation();
+  }
+
+  /**
+   * Try again on a failed "Your Location" list: the stored switch and choice are read again,
+   * then the position's news through the session step when the switch is on, else the chosen
+   * networks' news, which never ask for the position.
+   */
+  retryYourLocation(): void {
     this.setPermission();
     this.loadYourLocation();
   }
@@ -338,18 +355,33 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
     await this.allNetwork.scrollCondition(pixels, maxScrollExtent, () => this.getLoadMoreContent());
   }
 
-  /** The next page; a failure takes the placeholders down and rejects. */
+  /**
+   * The next page; a failure takes the placeholders down and rejects. The page is asked for
+   * and kept only while "Network Update" is shown: once the reader has gone to the other tab
+   * it is dropped (that tab's next visit loads its first page afresh).
+   */
   async getLoadMoreContent(): Promise<void> {
     if (this.allNetwork.loadMoreType === ProgressLoadingType.loading) return;
-    await this.allNetwork.nextPage({
-      fetch: async (offset) => {
-        await delay(LOAD_DELAY_MS);
-        return this.getLoadmoreNetworkUpdate(offset);
-      },
-      rule: PAGE_RULE,
-      rebuild: () => this.update(),
-      failure: { state: ProgressLoadingType.failed, rebuild: true, rethrow: true },
-    });
+    const stillShown = () => {
+      if (this.tabIndex !== 0) throw new LeftNetworkUpdate();
+    };
+    try {
+      await this.allNetwork.nextPage({
+        fetch: async (offset) => {
+          await delay(LOAD_DELAY_MS);
+          stillShown();
+          const items = await this.getLoadmoreNetworkUpdate(offset);
+          stillShown();
+          return items;
+        },
+        rule: PAGE_RULE,
+        rebuild: () => this.update(),
+        failure: { state: ProgressLoadingType.failed, rebuild: true, rethrow: true },
+      });
+    } catch (error) {
+      if (!(error instanceof LeftNetworkUpdate)) throw error;
+      this.allNetwork.loadMoreType = ProgressLoadingType.empty;
+    }
   }
 
   /** The page after the `offset` items held; a reply without a list fails the page. */

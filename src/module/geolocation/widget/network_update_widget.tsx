@@ -10,6 +10,7 @@ import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
 import { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
+import { ClearOfBottomBar } from "./clear_of_bottom_bar";
 import { allNetworkArticle, open } from "./geolocation_open";
 
 const noMargins = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
@@ -59,12 +60,18 @@ export function NetworkUpdateWidget() {
             {Spacing.vertical(size.height * 0.15)}
           </div>
         }
-        failedView={<ConnectionFailedContent onTap={reload} fontSize={18} />}
+        failedView={
+          <ClearOfBottomBar height={size.height * 0.15} reveal>
+            <ConnectionFailedContent onTap={reload} fontSize={18} />
+          </ClearOfBottomBar>
+        }
         emptyView={
-          <EmptyContent
-            {...noMargins}
-            text={<TavroText content={NO_DATA_TEXT} fontSize={18} textAlign="center" />}
-          />
+          <ClearOfBottomBar height={size.height * 0.15}>
+            <EmptyContent
+              {...noMargins}
+              text={<TavroText content={NO_DATA_TEXT} fontSize={18} textAlign="center" />}
+            />
+          </ClearOfBottomBar>
         }
         onRetry={reload}
       />

@@ -14,6 +14,7 @@ import { TavroText } from "#common/widget/tavro_text.tsx";
 import { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
+import { ClearOfBottomBar } from "./clear_of_bottom_bar";
 import {
   chosenNetworkArticle,
   chosenNetworkPage,
@@ -71,11 +72,6 @@ function Header({ controller }: { controller: GeolocationController }) {
   );
 }
 
-function retrySession(controller: GeolocationController): void {
-  controller.setPermission();
-  unawaited(controller.createSession(), "GeolocationController.createSession");
-}
-
 /** The card inviting the reader to choose networks, after the fifth recommended item. */
 function Infix() {
   const size = useWindowSize();
@@ -128,6 +124,7 @@ function PermissionGranted({ controller }: { controller: GeolocationController }
   const items = useRx(controller.locationNews);
   const size = useWindowSize();
   const large = new ScreenSize().isLarge(size);
+  const blank = size.height * (large ? 0.2 : 0.15);
   return (
     <section data-testid="your-location-position">
       <Header controller={controller} />
@@ -158,17 +155,21 @@ function PermissionGranted({ controller }: { controller: GeolocationController }
                 {i === 4 ? <Infix /> : null}
               </div>
             ))}
-            {Spacing.vertical(size.height * (large ? 0.2 : 0.15))}
+            {Spacing.vertical(blank)}
           </div>
         }
         failedView={
-          <ConnectionFailedContent onTap={() => retrySession(controller)} fontSize={18} />
+          <ClearOfBottomBar height={blank} reveal>
+            <ConnectionFailedContent onTap={() => controller.retryYourLocation()} fontSize={18} />
+          </ClearOfBottomBar>
         }
         emptyView={
-          <EmptyContent
-            {...noMargins}
-            text={<TavroText content={NO_DATA_TEXT} fontSize={18} textAlign="center" />}
-          />
+          <ClearOfBottomBar height={blank}>
+            <EmptyContent
+              {...noMargins}
+              text={<TavroText content={NO_DATA_TEXT} fontSize={18} textAlign="center" />}
+            />
+          </ClearOfBottomBar>
         }
         onRetry={() =>
           unawaited(controller.getYourLocationNews(), "GeolocationController.getYourLocationNews")
@@ -225,6 +226,7 @@ function CustomizeLocation({ controller }: { controller: GeolocationController }
   const state = useRx(controller.chosenNetworkState);
   const sections = useRx(controller.chosenNetworkNews);
   const size = useWindowSize();
+  const blank = size.height * 0.15;
   return (
     <section data-testid="your-location-chosen">
       <Header controller={controller} />
@@ -236,17 +238,21 @@ function CustomizeLocation({ controller }: { controller: GeolocationController }
             {sections.map((section) => (
               <Section key={rowKey(section)} section={section} />
             ))}
-            {Spacing.vertical(size.height * 0.15)}
+            {Spacing.vertical(blank)}
           </div>
         }
         failedView={
-          <ConnectionFailedContent onTap={() => retrySession(controller)} fontSize={18} />
+          <ClearOfBottomBar height={blank} reveal>
+            <ConnectionFailedContent onTap={() => controller.retryYourLocation()} fontSize={18} />
+          </ClearOfBottomBar>
         }
         emptyView={
-          <EmptyContent
-            {...noMargins}
-            text={<TavroText content={NO_DATA_TEXT} fontSize={18} textAlign="center" />}
-          />
+          <ClearOfBottomBar height={blank}>
+            <EmptyContent
+              {...noMargins}
+              text={<TavroText content={NO_DATA_TEXT} fontSize={18} textAlign="center" />}
+            />
+          </ClearOfBottomBar>
         }
         onRetry={() => {}}
       />

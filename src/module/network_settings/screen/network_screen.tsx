@@ -1,4 +1,5 @@
 import { defineScreen, Get, Nav, unawaited, usePut } from "@tavro/platform";
+import { INTER } from "#common/style/fonts.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
@@ -8,7 +9,7 @@ import { RefreshableList } from "#common/widget/pull_to_refresh.tsx";
 import { ConnectionFailedContent } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
-import { TavroText } from "#common/widget/tavro_text.tsx";
+import { TavroText, type TextStyleOptions, textStyle } from "#common/widget/tavro_text.tsx";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomekanalScreen } from "#module/homekanal/screen/homekanal_screen.tsx";
 import { NetworkScreenSettingsController } from "#module/network_settings/controller/network_screen_controller.ts";
@@ -143,14 +144,21 @@ function IslandTile({ controller, island }: Props & { island: Island }) {
   );
 }
 
+/** The three runs of the invitation flow as one paragraph, "See more" inline with the text. */
 function Invitation() {
+  const run = (options: TextStyleOptions, color: string) => ({
+    ...textStyle(color, { fontSize: 16, ...options }),
+    fontFamily: INTER,
+  });
   return (
-    <div style={{ padding: 16, display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
-      <TavroText
-        content="We open opportunities for those of you who want to become media entrepreneurs through Tavro Network program "
-        fontSize={16}
-        color={TavroColors.grey}
-      />
+    <p
+      data-testid="network-screen-invitation"
+      style={{ margin: 0, padding: 16, ...run({}, TavroColors.grey) }}
+    >
+      <span>
+        We open opportunities for those of you who want to become media entrepreneurs through Tavro
+        Network program{" "}
+      </span>
       <button
         type="button"
         data-testid="network-screen-see-more"
@@ -160,12 +168,19 @@ function Invitation() {
             "InAppWebviewScreen",
           )
         }
-        style={{ border: "none", background: "none", padding: 0, cursor: "pointer" }}
+        style={{
+          ...run({ isBold: true }, TavroColors.realblack),
+          display: "inline",
+          border: "none",
+          background: "none",
+          padding: 0,
+          cursor: "pointer",
+        }}
       >
-        <TavroText content="See more" fontSize={16} isBold />
+        See more
       </button>
-      <TavroText content="....." fontSize={16} color="transparent" />
-    </div>
+      <span style={{ color: "transparent" }}>.....</span>
+    </p>
   );
 }
 

@@ -210,9 +210,9 @@ function ExpandedTile({ controller, island }: Props & { island: Island }) {
         className={styles.islandTitle}
         aria-expanded={island.isExpanded}
         data-testid="network-settings-island-title"
-        onClick={() => {
-          if (!allChosen) controller.updateExpaded(island.name ?? "", !island.isExpanded);
-        }}
+        // An island whose networks are all chosen opens and closes too: its rows say so, and
+        // once another island has closed it, a tap is the only way to that line again.
+        onClick={() => controller.updateExpaded(island.name ?? "", !island.isExpanded)}
       >
         <TavroText content={island.name ?? ""} fontSize={20} isBold />
         <AssetImage
