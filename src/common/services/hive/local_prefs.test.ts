@@ -1,6 +1,7 @@
+import { Snackbar } from "@tavro/platform";
 import { JsonFileStore } from "@tavro/platform/store/index";
 import { NodeFileSystem } from "@tavro/platform/store/node_file_system";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { useTempStorage } from "./hive_test_support";
 import { LocalStorgeService } from "./local_prefs";
 
@@ -11,7 +12,10 @@ beforeEach(async () => {
   ({ dir, cleanup } = await useTempStorage());
 });
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+});
 
 it("reads the tracking-notice flag as false on a first start and true once saved, also after a restart", async () => {
   await JsonFileStore.init();
@@ -27,4 +31,12 @@ it("reads the tracking-notice flag as false on a first start and true once saved
   });
   await restarted.init();
   expect(restarted.read("lotame_prompt_android")).toBe(true);
+});
+
+it("says so when the confirmation cannot be kept, without passing the failure on", async () => {
+  await JsonFileStore.init();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(JsonFileStore.container(), "write").mockRejectedValue(new Error("QuotaExceededError"));
+  await new LocalStorgeService().saveAndroidFirstShown();
+  expect(Snackbar.current?.config.key).toBe("not_saved_setting");
 });
