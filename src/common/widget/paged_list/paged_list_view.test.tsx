@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PagedList } from "./paged_list";
-import { PagedListView } from "./paged_list_view";
+import { PagedListView, PagedRows } from "./paged_list_view";
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
 
@@ -46,5 +46,24 @@ describe("PagedListView scroll notifications", () => {
     unmount();
     await nextTask();
     expect(onScroll).not.toHaveBeenCalled();
+  });
+});
+
+describe("PagedRows", () => {
+  it("draws only the rows that fill the window, from the first render, for a reply of 10,000", () => {
+    const list = new PagedList<{ id: number }>();
+    list.items = Array.from({ length: 10_000 }, (_, id) => ({ id }));
+    const renderRow = vi.fn((item: { id: number }) => <p>{item.id}</p>);
+    render(
+      <PagedListView list={list} onScroll={() => {}} testId="list">
+        <PagedRows list={list} renderRow={renderRow} estimateSize={100} rowTestId="row" />
+      </PagedListView>,
+    );
+    const rows = screen.getAllByTestId("row");
+    expect(rows[0].textContent).toBe("0");
+    // A 768-high window holds 8 rows of 100; a few more on each side are allowed.
+    expect(rows.length).toBeLessThan(30);
+    // No render before the list view was laid out drew the whole reply either.
+    expect(renderRow.mock.calls.length).toBeLessThan(100);
   });
 });

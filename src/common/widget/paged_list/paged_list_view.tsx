@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { type ScrollController, unawaited, useRx } from "@tavro/platform";
 import {
   type CSSProperties,
@@ -261,11 +261,19 @@ function offsetWithin(el: Element, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+/** The window's size, which stands in for the scroll view's until the view has one. */
+function windowRect(): { width: number; height: number } {
+  return typeof window === "undefined"
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
 /**
  * The rows of a paged list, inside its `PagedListView`. Only the rows in view and a margin of
- * `overscan` rows on each side are in the page; the others are stood in for by space of their
- * measured (or guessed) height. The rows keep their place in the scroll view and its scroll
- * controller; a view without a height (not laid out) gets every row.
+ * `overscan` rows on each side are in the page, from the first render on, however long the
+ * list: the others are stood in for by space of their measured (or guessed) height. Until the
+ * scroll view is laid out (and while it has no height) the window's size stands for its size.
+ * The rows keep their place in the scroll view and its scroll controller.
  */
 export function PagedRows<T>({
   list,
@@ -334,10 +342,11 @@ export function PagedRows<T>({
     },
     overscan,
     scrollMargin: margin,
-    initialRect:
-      typeof window === "undefined"
-        ? { width: 0, height: 0 }
-        : { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowRect(),
+    // A view of no height would window no row, and drawing every row instead is what a reply
+    // far larger than a page cannot afford: the window's size stands in.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : windowRect())),
     // Corrections of the list's own layout move the view without ending an animated scroll
     // (back to top) and without counting as the reader's scrolling.
     scrollToFn: (offset, { adjustments = 0 }) => scroll.shiftTo(offset + adjustments),
@@ -367,7 +376,8 @@ export function PagedRows<T>({
     [list, virtualizer],
   );
 
-  const windowed = (virtualizer.scrollRect?.height ?? 0) > 0;
+  // Outside a list view there is no scroll view to window in.
+  const windowed = scope !== null;
   // Rows that scroll into the margin are drawn in a render that yields to the browser, so a
   // fast scroll keeps its frames; the margin covers the view meanwhile.
   const drawn = useDeferredValue(windowed ? virtualizer.getVirtualItems() : null);
