@@ -334,6 +334,22 @@ test.describe("home feed", () => {
     await expect.poll(() => scrollTopOf(outer)).toBe(0);
   });
 
+  test("back to top brings the hidden app bar back with the list's start", {
+    tag: "@layout",
+  }, async ({ context }) => {
+    const page = await openHome(context);
+    const outer = page.getByTestId("home-outer");
+    const bar = page.getByTestId("appbar-general");
+    await wheel(page, 1500);
+    await expect.poll(() => scrollTopOf(outer)).toBe(64);
+    await settled(page);
+    await page.getByTestId("home-back-to-top").tap();
+    await expect.poll(() => scrollTopOf(list(page))).toBe(0);
+    await expect.poll(() => scrollTopOf(outer)).toBe(0);
+    await expect(bar.getByTestId("appbar-logo")).toBeInViewport();
+    await expect(bar.getByTestId("appbar-search")).toBeInViewport();
+  });
+
   test("a row opens its article, and back returns to the same place in the list", async ({
     context,
   }) => {

@@ -1,4 +1,4 @@
-import { Get } from "@tavro/platform";
+import { Get, type ScrollController } from "@tavro/platform";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
@@ -573,6 +573,10 @@ describe("scrolling and the home sections' helpers", () => {
         this.scrollTop = offset;
         for (const l of listeners) l();
       },
+      /** The element reports an offset set from the code. */
+      report() {
+        for (const l of listeners) l();
+      },
     };
   };
 
@@ -585,6 +589,24 @@ describe("scrolling and the home sections' helpers", () => {
     list.scroll(800);
     expect(outer.scrollTop).toBe(2000);
     list.scroll(700);
+    expect(outer.scrollTop).toBe(0);
+  });
+
+  it.each([
+    ["back to top", (c: ScrollController) => void c.animateTo(0, 0)],
+    ["a jump", (c: ScrollController) => c.jumpTo(0)],
+    ["a correction of the list's own layout", (c: ScrollController) => c.shiftTo(0)],
+  ])("the app bar shows once the list is back at its start by %s", (_, toStart) => {
+    const home = new HomeController();
+    const outer = element(100);
+    home.outerScroll.attach(outer);
+    const list = element(500);
+    const scroll = home.scrollTest();
+    scroll.attach(list);
+    list.scroll(800);
+    expect(outer.scrollTop).toBe(2000);
+    toStart(scroll);
+    list.report();
     expect(outer.scrollTop).toBe(0);
   });
 

@@ -319,11 +319,14 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   /**
    * A new scroll controller for the News Update list (the tab asks for one at every build).
    * Scrolling the list towards its start shows the floating app bar, towards its end hides it.
+   * At the list's start the bar shows however the list got there (back to top, the pill's
+   * scroll to the first row, a correction of the list's own layout): the reader has no way
+   * left to scroll it back into view.
    */
   scrollTest(): ScrollController {
     const list = this.latest.newScroll();
     list.addListener(() => {
-      if (list.userScrollDirection === "forward") {
+      if (list.userScrollDirection === "forward" || list.offset <= list.minScrollExtent) {
         this.outerScroll.jumpTo(this.outerScroll.minScrollExtent);
       } else if (list.userScrollDirection === "reverse") {
         this.outerScroll.jumpTo(this.outerScroll.maxScrollExtent);
