@@ -398,16 +398,16 @@ test.describe("network information", () => {
       // The invitation is one paragraph: "See more" follows its last word on the same line.
       const seeMore = info_.getByTestId("network-screen-see-more");
       await seeMore.scrollIntoViewIfNeeded();
-      const [lastWord, link] = await info_
-        .getByTestId("network-screen-invitation")
-        .evaluate((p) => {
-          const text = p.firstChild?.firstChild;
-          const range = document.createRange();
-          if (text) range.setStart(text, (text.textContent ?? "").trimEnd().length - 1);
-          if (text) range.setEnd(text, (text.textContent ?? "").trimEnd().length);
-          const button = p.querySelector("button")?.getBoundingClientRect();
-          return [range.getBoundingClientRect().top, button?.top ?? -1];
-        });
+      const [lastWord, link] = await seeMore.evaluate((button) => {
+        const text = button.parentElement?.firstElementChild?.firstChild;
+        const end = (text?.textContent ?? "").trimEnd().length;
+        const range = document.createRange();
+        if (text) {
+          range.setStart(text, end - 1);
+          range.setEnd(text, end);
+        }
+        return [range.getBoundingClientRect().top, button.getBoundingClientRect().top];
+      });
       expect(Math.abs(lastWord - link)).toBeLessThan(6);
       await page.screenshot({
         path: info.outputPath(`network-screen-end-${info.project.name}.png`),
