@@ -47,12 +47,44 @@ describe("splitting the body at its players", () => {
       ["</p>", '<iframe src="https://www.youtube.com/embed/ABC" allowfullscreen></iframe>', ""],
     ],
     [
-      "an unwrapped iframe shares its paragraph's piece",
+      "an unwrapped iframe is cut out of its paragraph, whose text stays",
       '<p>A <iframe src="https://x/embed/1"></iframe> B</p>',
-      ['<p>A <iframe src="https://x/embed/1"></iframe> B</p>'],
+      ["<p>A ", '<iframe src="https://x/embed/1"></iframe>', " B</p>"],
+    ],
+    [
+      "a body that only mentions the word is all text",
+      "<p>Cara memasang iframe di situs</p><p><!-- pagebreak --></p>",
+      ["<p>Cara memasang iframe di situs</p></p>"],
+    ],
+    [
+      "two unwrapped iframes, one without its end tag, beside a wrapped player",
+      `<p>A<IFRAME src="https://x/embed/1"></IFRAME>B<iframe src="https://x/embed/2">C</p>${yt}`,
+      [
+        "<p>A",
+        '<IFRAME src="https://x/embed/1"></IFRAME>',
+        "B",
+        '<iframe src="https://x/embed/2">',
+        "C</p>",
+        '<iframe src="https://www.youtube.com/embed/ABC" allowfullscreen></iframe>',
+        "",
+      ],
+    ],
+    [
+      "a tag that only starts like an iframe is text",
+      "<p><iframes>x</iframes></p>",
+      ["<p><iframes>x</iframes></p>"],
     ],
   ])("%s", (_name, body, pieces) => {
     expect(bodyPieces(body)).toEqual(pieces);
+  });
+
+  it.each([
+    ['<iframe src="https://x/embed/1"></iframe>', true],
+    ["<p>Cara memasang iframe di situs</p>", false],
+    ["<p>A ", false],
+    ["", false],
+  ])("%j is a player piece: %s", (piece, player) => {
+    expect(isPlayerPiece(piece)).toBe(player);
   });
 
   it("the player piece's address is https only, with YouTube's autoplay switch", () => {
