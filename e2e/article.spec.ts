@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { expect, pullDown, reachDashboard, test } from "./support";
 
 type Item = {
@@ -427,6 +427,37 @@ test.describe("page", () => {
     await page.goBack();
     await expect(page.getByTestId("search-results")).toBeVisible();
   });
+});
+
+test.describe("a failed up-next list", () => {
+  for (const [name, fail] of [
+    ["a server error", (route: Route) => route.fulfill({ status: 500, json: {} })],
+    ["a null list", (route: Route) => route.fulfill({ json: { data: null } })],
+    ["a reset connection", (route: Route) => route.abort("connectionreset")],
+  ] as const) {
+    test(`after ${name} the article still shows, and the list's retry loads it`, async ({
+      page,
+    }) => {
+      const [item] = await findable(
+        page.request,
+        await items(page.request, "/v3/news-row?limit=10"),
+      );
+      let failing = true;
+      await page.route(`**/v3/related/${item.id}?**`, (route) =>
+        failing ? fail(route) : route.fallback(),
+      );
+      await openItem(page, item);
+      await expect(article(page).getByTestId("html-content")).toBeVisible();
+      await expect(article(page).getByTestId("related-list")).toHaveCount(0);
+      const retry = article(page).getByTestId("related-news").getByTestId("retry");
+      await expect(retry).toContainText("Gagal Menampilkan Section");
+      failing = false;
+      await retry.click();
+      await expect(
+        article(page).getByTestId("related-list").getByTestId("item-3x1-standard").first(),
+      ).toBeVisible();
+    });
+  }
 });
 
 /**

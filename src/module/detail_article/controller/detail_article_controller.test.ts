@@ -316,17 +316,36 @@ describe("the up-next list", () => {
 
   it.each([
     ["fails", { status: 500, body: {} }],
+    ["has a null data list", { body: { data: null } }],
     ["has no data list", { body: { status: "ok" } }],
   ])(
-    "fails the whole page when the related reply %s, though the item arrived",
+    "shows the article with an empty up-next list and no top-up when the related reply %s",
     async (_, reply) => {
       api.on("/v3/read/item-1", { body: { data: newsItem(1) } });
       api.on("/public/v3/related/1", reply);
       const c = await open({ slug: "item-1", type: "article" });
-      expect(c.loadingState).toBe(failed);
+      expect(c.loadingState).toBe(success);
       expect(c.detailNews.id).toBe(1);
+      expect(c.isRelatedFailed).toBe(true);
+      await settled();
+      expect(c.relatedNews).toEqual([]);
+      expect(api.paths()).not.toContain("/v3/news-row");
     },
   );
+
+  it("a failed article request still fails the page, and a later load clears the list's failure", async () => {
+    api.on("/v3/read/item-1", { status: 500, body: {} });
+    const c = await open({ slug: "item-1", type: "article" });
+    expect(c.loadingState).toBe(failed);
+    api.on("/v3/read/item-1", { body: { data: newsItem(1) } });
+    api.on("/public/v3/related/1", { status: 500, body: {} });
+    await c.getAllData();
+    expect(c.isRelatedFailed).toBe(true);
+    api.on("/public/v3/related/1", data(kinds("article", 2, 10)));
+    await c.getAllData();
+    expect(c.isRelatedFailed).toBe(false);
+    expect(ids(c.relatedNews)).toEqual(range(2, 10));
+  });
 
   it("a reload while a load runs ends with one list, not two", async () => {
     ownItem(1, "article", kinds("article", 2, 10));

@@ -11,6 +11,7 @@ import {
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { WebViewHandle } from "#common/controllers/webview_video_controller.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
+import type { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { LotameBehaviourAndCapture } from "#common/services/lotame/lotame_behaviour_and_capture.ts";
 import { errorText } from "#common/utils/error_text.ts";
@@ -132,6 +133,11 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   /** A plain copy of `isVideoStopped`, read by the body when it builds. */
   isVideoRefreshing = false;
   networkLogo = "";
+  /**
+   * The related request of the last load failed: the article shows with an empty up-next list,
+   * and the list offers the page's retry.
+   */
+  isRelatedFailed = false;
   /** The number of the newest load; an older load that is still running writes nothing. */
   private loadNumber = 0;
 
@@ -236,18 +242,29 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
 
   private async getReadUpNext(load: number): Promise<void> {
     this.relatedNews = [];
+    this.isRelatedFailed = false;
     const offset = await readOffset();
     if (load !== this.loadNumber) return;
     this.offset = offset;
-    const reply = this.isNetwork
-      ? await this.repoGetRelatedNewsNetwork(
-          `[${encodeURIComponent(this.id)}]`,
-          this.id,
-          this.networkId,
-        )
-      : await this.repoGetRelatedNews(idText(this.detailNews.id), this.offset);
+    let reply: NewsResponse;
+    try {
+      reply = this.isNetwork
+        ? await this.repoGetRelatedNewsNetwork(
+            `[${encodeURIComponent(this.id)}]`,
+            this.id,
+            this.networkId,
+          )
+        : await this.repoGetRelatedNews(idText(this.detailNews.id), this.offset);
+      if (reply.data === null) throw new TypeError('The related reply has no "data"');
+    } catch (error) {
+      // The article itself arrived: it shows, with an empty list that offers the retry.
+      if (load !== this.loadNumber) return;
+      console.log(`ERROR getReadUpNext ${errorText(error)}`);
+      this.isRelatedFailed = true;
+      this.update();
+      return;
+    }
     if (load !== this.loadNumber) return;
-    if (reply.data === null) throw new TypeError('The related reply has no "data"');
     if (reply.data.length > 0) {
       const kind = this.detailNews.type ?? "";
       const items = MULTIMEDIA_KINDS.has(kind)

@@ -1,9 +1,12 @@
 import { unawaited } from "@tavro/platform";
+import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
+import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
+import { Retry } from "#common/widget/state_content.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard, Item3x1Video } from "#common/widget/tavro_widget.tsx";
 import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
@@ -35,7 +38,7 @@ function BackArrow() {
 
 /** The up-next block: the swipe prompt, the title by the open article's kind and the list. */
 export function RelatedNews({ controller }: { controller: DetailArticleController }) {
-  const { width } = useWindowSize();
+  const { width, height } = useWindowSize();
   return (
     <div
       data-testid="related-news"
@@ -85,33 +88,58 @@ export function RelatedNews({ controller }: { controller: DetailArticleControlle
         isBold
       />
       {Spacing.vertical(10)}
-      <div data-testid="related-list">
-        {controller.relatedNews.map((item, i) =>
-          item.type === "video" ? (
-            <Item3x1Video
-              // biome-ignore lint/suspicious/noArrayIndexKey: the up-next list keeps its order
-              key={i}
-              news={item}
-              isPlaying={false}
-              darkMode={false}
-              hideNowPlaying
-              padding={ROW_PADDING}
-              onTap={() => unawaited(openItem(controller, item), "DetailArticleScreen")}
-            />
-          ) : (
-            <Item3x1Standard
-              // biome-ignore lint/suspicious/noArrayIndexKey: the up-next list keeps its order
-              key={i}
-              news={item}
-              padding={ROW_PADDING}
-              onTap={() => {
-                console.log("aaaaa");
-                unawaited(openItem(controller, item), "DetailArticleScreen");
-              }}
-            />
-          ),
-        )}
-      </div>
+      <LoadingProgressWidget
+        loadingType={
+          controller.isRelatedFailed ? ProgressLoadingType.failed : ProgressLoadingType.success
+        }
+        loadingView={null}
+        emptyView={null}
+        failedView={
+          <Retry
+            height={height * 0.15}
+            message={`Gagal Menampilkan Section \n${controller.getRelatedTitle()}`}
+            isShadow={false}
+            marginTop={16}
+            marginBottom={16}
+            marginLeft={16}
+            marginRight={16}
+          />
+        }
+        onRetry={() => unawaited(controller.reload(), "reload")}
+        contentView={<UpNextList controller={controller} />}
+      />
+    </div>
+  );
+}
+
+function UpNextList({ controller }: { controller: DetailArticleController }) {
+  return (
+    <div data-testid="related-list">
+      {controller.relatedNews.map((item, i) =>
+        item.type === "video" ? (
+          <Item3x1Video
+            // biome-ignore lint/suspicious/noArrayIndexKey: the up-next list keeps its order
+            key={i}
+            news={item}
+            isPlaying={false}
+            darkMode={false}
+            hideNowPlaying
+            padding={ROW_PADDING}
+            onTap={() => unawaited(openItem(controller, item), "DetailArticleScreen")}
+          />
+        ) : (
+          <Item3x1Standard
+            // biome-ignore lint/suspicious/noArrayIndexKey: the up-next list keeps its order
+            key={i}
+            news={item}
+            padding={ROW_PADDING}
+            onTap={() => {
+              console.log("aaaaa");
+              unawaited(openItem(controller, item), "DetailArticleScreen");
+            }}
+          />
+        ),
+      )}
     </div>
   );
 }
