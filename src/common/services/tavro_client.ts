@@ -12,6 +12,34 @@ export class ArgumentError extends Error {
   }
 }
 
+/**
+ * One path segment of a request, encoded once, here where the path is built: identifiers
+ * travel as plain text. A segment of only dots (also written "%2e") would be folded away by URL
+ * parsing and ask for another path, so it is never sent.
+ */
+export function pathSegment(value: string): string {
+  if (/^\.+$/.test(value)) throw new ArgumentError("Invalid path segment");
+  return encodeURIComponent(value);
+}
+
+/** The plain text one segment of an address names: its escapes resolved; a stray "%" stays. */
+export function segmentText(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The same for a segment cut from an address that was escaped whole first, as links are read
+ * (every character outside a URI escaped, "%" too): that escaping is read back, then the
+ * address's own.
+ */
+export function escapedSegmentText(escaped: string): string {
+  return segmentText(segmentText(escaped));
+}
+
 const SERVER_ERROR = "[500] Server Error, try again later";
 const DEFAULT_TIMEOUT_MS = 30_000;
 

@@ -61,6 +61,18 @@ describe("IZootoDeepLinkRedirect.parseDeepLink", () => {
     expect(done).toBe(true);
   });
 
+  it.each([
+    [`https://${REGIONAL}/read/1/caf%C3%A9-x`, "café-x"],
+    [`https://${REGIONAL}/read/1/judul berita`, "judul berita"],
+    [`https://${REGIONAL}/read/1/%2e%2e`, ".."],
+  ])("hands %s on as the text %j, which its request encodes once", async (url, identifier) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const openDeepLink = vi.fn(async () => {});
+    registerTestAppActions({ openDeepLink });
+    await IZootoDeepLinkRedirect.parseDeepLink(url);
+    expect(openDeepLink).toHaveBeenCalledWith(identifier, "article");
+  });
+
   it("uses the web host of the settings and opens nothing for a link without a target", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const openDeepLink = vi.fn(async () => {});

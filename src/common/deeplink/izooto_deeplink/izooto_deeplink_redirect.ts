@@ -1,4 +1,5 @@
 import { appActions } from "#common/app_actions.ts";
+import { escapedSegmentText } from "#common/services/tavro_client.ts";
 import { settings } from "#src/settings.ts";
 
 /** What a link opens: the article page's kind and the item's identifier (its slug). */
@@ -57,7 +58,8 @@ export class IZootoDeepLinkRedirect {
     const target = deepLinkTarget(url, settings().webHost);
     if (target === null) return;
     console.log(`hasil dari izootonya ${target.identifier} ${target.kind}`);
-    // The page makes its own controller under its tag; nothing else is registered for it.
-    await appActions().openDeepLink(target.identifier, target.kind);
+    // The page makes its own controller under its tag; nothing else is registered for it. It
+    // takes the identifier as text, which its request encodes once.
+    await appActions().openDeepLink(escapedSegmentText(target.identifier), target.kind);
   }
 }

@@ -8,7 +8,7 @@ import { imageAddress } from "./html_content/addresses";
 import { type BodyNavigation, defaultBodyNavigation } from "./html_content/body_navigation";
 import { bodyFontSize, bodyStyles, editorFontSize } from "./html_content/body_style";
 import { editorName, type HtmlContentHost } from "./html_content/host";
-import { tagSlugOf } from "./html_content/links";
+import { linkSegmentText } from "./html_content/links";
 import { bodyPieces, isPlayerPiece } from "./html_content/pieces";
 import { PlayerPiece } from "./html_content/player_piece";
 import type { ReadAlsoTarget } from "./html_content/read_also";
@@ -62,7 +62,7 @@ export function HtmlContent({ content, controller, navigation }: HtmlContentProp
     readAlsoThumbSide: config.getProportionateFontSize(60, viewport),
     onLink: (address, text) => {
       console.log(`testing ====> photo ${text}`);
-      const slug = tagSlugOf(address);
+      const slug = linkSegmentText(address);
       unawaited(
         leaveFor(controller, () => nav.openTag(slug, text)),
         "TagScreen",

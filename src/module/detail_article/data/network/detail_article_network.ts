@@ -1,6 +1,5 @@
 import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
-import { TavroClient } from "#common/services/tavro_client.ts";
-import { pathSegment } from "#module/homekanal/data/network/homekanal_network.ts";
+import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 import { settings } from "#src/settings.ts";
 
 const whole = (n: number) => Math.trunc(n).toString();

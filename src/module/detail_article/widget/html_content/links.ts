@@ -1,3 +1,5 @@
+import { escapedSegmentText } from "#common/services/tavro_client.ts";
+
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
@@ -18,4 +20,13 @@ export function tagSlugOf(address: string): string {
   const between = end < 0 ? rest : rest.slice(0, end);
   const parts = between.split("/");
   return parts[parts.length - 1];
+}
+
+/**
+ * The identifier a link names, as plain text: its last path segment by the rule above, read
+ * back. Pages and requests take identifiers as text and encode them once, where the path is
+ * built, so a slug with an escape or beyond ASCII asks for itself.
+ */
+export function linkSegmentText(address: string): string {
+  return escapedSegmentText(tagSlugOf(address));
 }

@@ -1,4 +1,5 @@
-import { tagSlugOf as lastSegment } from "./links";
+import { segmentText } from "#common/services/tavro_client.ts";
+import { linkSegmentText } from "./links";
 
 /** What a read-also box opens: the arguments of the article page. */
 export interface ReadAlsoTarget {
@@ -57,11 +58,11 @@ export function readAlsoOf(div: Element, context: ReadAlsoContext): ReadAlso | n
       image: attr(first(div, "img"), "src"),
       target: {
         tag: "",
-        slug: parts[parts.length - 1] ?? "",
+        slug: segmentText(parts[parts.length - 1] ?? ""),
         type: NETWORK_KIND[parts[1] ?? ""] ?? "",
         isNetwork: true,
         networkId: context.networkId,
-        id: parts[2] ?? "",
+        id: segmentText(parts[2] ?? ""),
       },
     };
   }
@@ -75,7 +76,7 @@ export function readAlsoOf(div: Element, context: ReadAlsoContext): ReadAlso | n
       image: img ? attr(img, "src") : " ",
       target: {
         tag: img ? attr(img, "data-id") : " ",
-        slug: lastSegment(link),
+        slug: linkSegmentText(link),
         type: img ? attr(img, "data-type") : " ",
         isNetwork: false,
         networkId: "",

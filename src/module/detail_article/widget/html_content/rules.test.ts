@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pathSegment } from "#common/services/tavro_client.ts";
 import { readAlsoPageTag } from "./body_navigation";
-import { tagSlugOf } from "./links";
+import { linkSegmentText, tagSlugOf } from "./links";
 import { bodyPieces, isPlayerPiece } from "./pieces";
 import { playerPieceAddress } from "./player_piece";
 import { postEmbedAddress, postPermalink } from "./posts";
@@ -119,6 +120,49 @@ describe("the tag slug of a body link", () => {
     ["javascript://%0aalert(1)", "%250aalert(1)"],
   ])("%s → %s", (address, slug) => {
     expect(tagSlugOf(address)).toBe(slug);
+  });
+});
+
+describe("the identifiers body links name", () => {
+  const segment = (id: string) => {
+    try {
+      return pathSegment(id);
+    } catch {
+      return "not sent";
+    }
+  };
+  // Each identifier reaches its request path encoded once: as the link wrote it, or encoded
+  // where the link held plain text.
+  it.each([
+    ["https://www.tavro.example/news/a/caf%C3%A9-x", "café-x", "caf%C3%A9-x"],
+    ["https://www.tavro.example/news/a/café-x", "café-x", "caf%C3%A9-x"],
+    ["https://www.tavro.example/tag/jawa barat", "jawa barat", "jawa%20barat"],
+    ["https://www.tavro.example/tag/jawa%20barat", "jawa barat", "jawa%20barat"],
+    ["https://www.tavro.example/tag/pemilu#top", "pemilu#top", "pemilu%23top"],
+    ["https://www.tavro.example/tag/100%", "100%", "100%25"],
+    ["https://www.tavro.example/tag/a%2Fb", "a/b", "a%2Fb"],
+    ["https://www.tavro.example/read/%2e%2e", "..", "not sent"],
+    ["https://www.tavro.example/tag/politik", "politik", "politik"],
+  ])("%s names %j, requested as %s", (address, text, requested) => {
+    expect(linkSegmentText(address)).toBe(text);
+    expect(segment(linkSegmentText(address))).toBe(requested);
+  });
+
+  it("read-also boxes hand their identifiers on as text", () => {
+    const own = readAlsoOf(
+      element(
+        '<div class="baca-juga-tavro-new"><img src="/t/1.svg" data-id="41" data-type="article"><a href="https://www.tavro.example/news/a/caf%C3%A9-x">T</a></div>',
+      ),
+      { isNetwork: false, networkId: "" },
+    );
+    const net = readAlsoOf(
+      element(
+        '<div class="baca-juga"><a href="https://bali.tavro.example/read/7%37/caf%C3%A9"></a></div>',
+      ),
+      { isNetwork: true, networkId: "bali" },
+    );
+    expect(own?.target.slug).toBe("café-x");
+    expect(net?.target).toMatchObject({ slug: "café", id: "77" });
   });
 });
 

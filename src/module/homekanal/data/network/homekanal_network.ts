@@ -1,17 +1,8 @@
 import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
-import { ArgumentError, TavroClient } from "#common/services/tavro_client.ts";
+import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 
 const ROW_LIMIT = 10;
 const HEADLINE_LIMIT = 5;
-
-/**
- * One path segment from a channel or network id. A segment of only dots would be folded away
- * by URL parsing and ask for another path, so it is never sent.
- */
-export function pathSegment(value: string): string {
-  if (/^\.+$/.test(value)) throw new ArgumentError("Invalid path segment");
-  return encodeURIComponent(value);
-}
 
 function whole(offset: number): string {
   return Math.trunc(offset).toString();

@@ -1,6 +1,5 @@
 import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
-import { TavroClient } from "#common/services/tavro_client.ts";
-import { pathSegment } from "#module/homekanal/data/network/homekanal_network.ts";
+import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 
 /** The tag page's request on the news API; no state. */
 export class TagScreenNetwork {
