@@ -562,8 +562,11 @@ test.describe("font size", () => {
       const a = article(page);
       await a.getByTestId("appbar-fontsize").click();
       const slider = a.getByRole("slider", { name: "Font size" });
-      // A phone starts on the middle stop; a large screen where it sits depends on its size.
+      // A phone starts on the middle stop; a large screen at its proportionate 18 (23.04 on
+      // these tablets), shown between the middle and the top stop.
       if (info.project.name === "phone") await expect(slider).toHaveValue("1");
+      else expect(Number(await slider.inputValue())).toBeCloseTo(1.808, 6);
+      await page.screenshot({ path: info.outputPath("font-slider.png") });
       const size = () =>
         a
           .getByTestId("body-piece")
@@ -580,6 +583,7 @@ test.describe("font size", () => {
       }
       expect(sizes[0]).toBeLessThan(sizes[1]);
       expect(sizes[1]).toBeLessThan(sizes[2]);
+      if (info.project.name !== "phone") expect(sizes).toEqual([14, 19, 24]);
     },
   );
   test("the chosen size holds on the next article page until the app ends", async ({ page }) => {

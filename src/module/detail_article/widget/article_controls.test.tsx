@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+
+import { Get } from "@tavro/platform";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigController } from "#common/controllers/app_controller.ts";
@@ -7,7 +9,14 @@ import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { Tag } from "#common/services/data/model/tag.ts";
 import { Tagging } from "#common/services/data/model/tagging.ts";
 import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
-import { sliderStops, sliderValues, stopOf } from "./fontsize_slider";
+import {
+  FontsizeSlider,
+  sliderPosition,
+  sliderStops,
+  sliderValues,
+  stopForKey,
+  stopOf,
+} from "./fontsize_slider";
 import { _SwipeButtonType, SwipeButton } from "./swipe";
 import { chipTags } from "./tags_content";
 
@@ -121,6 +130,57 @@ describe("font-size slider", () => {
 
   it("a size outside the range sits at the nearer end", () => {
     expect([stopOf(40, 14, 24), stopOf(2, 14, 24), stopOf(18, 14, 24)]).toEqual([2, 0, 1]);
+  });
+
+  it.each([
+    [19, 1],
+    [14, 0],
+    [24, 2],
+    [23.04, 1.808],
+    [30, 2],
+    [10, 0],
+  ])("shows the size %d at the position %d", (value, position) => {
+    expect(sliderPosition(value, 14, 24)).toBeCloseTo(position, 9);
+  });
+
+  it.each([
+    ["ArrowRight", 1.808, 2],
+    ["ArrowLeft", 1.808, 1],
+    ["ArrowLeft", 1, 0],
+    ["ArrowUp", 1, 2],
+    ["ArrowRight", 2, 2],
+    ["ArrowDown", 0, 0],
+    ["Home", 1.808, 0],
+    ["End", 0.4, 2],
+    ["Tab", 1, null],
+  ])("%s from %d moves to the stop %j", (key, position, stop) => {
+    expect(stopForKey(key, position)).toBe(stop);
+  });
+
+  describe("on a tablet", () => {
+    let config: AppConfigController;
+    beforeEach(() => {
+      windowOf(800, 1280);
+      config = Get.put(new AppConfigController(), { owner: null });
+    });
+    afterEach(() => {
+      cleanup();
+      Get.reset();
+    });
+
+    it("shows the starting size between the stops, and each stop, the top one too, can be chosen", () => {
+      expect(config.fontSize).toBeCloseTo(23.04, 9);
+      render(<FontsizeSlider />);
+      const slider = screen.getByRole("slider", { name: "Font size" }) as HTMLInputElement;
+      expect(Number(slider.value)).toBeCloseTo(1.808, 9);
+      fireEvent.change(slider, { target: { value: "2" } });
+      expect(config.fontSize).toBe(24);
+      expect(slider.value).toBe("2");
+      fireEvent.change(slider, { target: { value: "0.9" } });
+      expect(config.fontSize).toBe(19);
+      fireEvent.keyDown(slider, { key: "ArrowLeft" });
+      expect(config.fontSize).toBe(14);
+    });
   });
 });
 
