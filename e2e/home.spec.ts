@@ -532,6 +532,27 @@ test.describe("home sections", () => {
     await expect(page.locator('[data-route="/DetailArticleScreen"]')).toBeVisible();
   });
 
+  test("an infographic arrow moves the ring over to the next slide rather than jumping", async ({
+    context,
+  }) => {
+    const page = await openHome(context);
+    const section = await reveal(page, "featured-infografis-widget");
+    await page.clock.install();
+    const track = section.getByTestId("infografis-carousel").locator(":scope > div");
+    const shift = () => track.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1_000);
+    const from = await shift();
+    await section.getByTestId("infografis-arrow-right").click();
+    await page.clock.runFor(50);
+    const between = await shift();
+    await page.clock.runFor(2_000);
+    const to = await shift();
+    expect(to).toBeLessThan(from);
+    expect(between).toBeLessThan(from);
+    expect(between).toBeGreaterThan(to);
+  });
+
   test("with location on, news around the reader: five rows and the way to the network page", async ({
     context,
   }) => {

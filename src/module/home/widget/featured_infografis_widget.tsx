@@ -1,6 +1,6 @@
 import { Get, Nav, unawaited, useFind } from "@tavro/platform";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
@@ -123,11 +123,14 @@ export function FeaturedInfografisWidget() {
   // A reload may have brought a shorter list: the current slide is kept inside it.
   const current = clampIndex(home.indexSlider, count);
   if (current !== home.indexSlider && count > 0) home.indexSlider = current;
+  // The ring starts on the current slide; made again at each arrow press, it would jump to the
+  // next slide instead of moving there.
+  const [startIndex] = useState(current);
   const [viewport, embla] = useEmblaCarousel({
     loop: true,
     align: "center",
     watchDrag: false,
-    startIndex: current,
+    startIndex,
     duration: emblaDuration(MOVE_MS),
   });
   useEffect(() => {
