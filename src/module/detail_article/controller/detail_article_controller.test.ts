@@ -347,12 +347,27 @@ describe("the up-next list", () => {
     expect(ids(c.relatedNews)).toEqual(range(2, 10));
   });
 
-  it("a reload while a load runs ends with one list, not two", async () => {
+  it("a reload while a load runs ends with the reload's list alone, though the older reply comes last", async () => {
     ownItem(1, "article", kinds("article", 2, 10));
     const c = await open({ slug: "item-1", type: "article" });
-    await Promise.all([c.getAllData(), c.getAllData()]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    api.on("/public/v3/related/1", async () => {
+      calls++;
+      if (calls > 1) return data(kinds("article", 200, 10));
+      await held;
+      return data(kinds("article", 100, 10));
+    });
+    const older = c.getAllData();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await c.getAllData();
+    expect(ids(c.relatedNews)).toEqual(range(200, 10));
+    release();
+    await older;
     await settled();
-    expect(ids(c.relatedNews)).toEqual(range(2, 10));
+    expect(ids(c.relatedNews)).toEqual(range(200, 10));
+    expect(c.loadingState).toBe(success);
   });
 });
 
