@@ -1,8 +1,11 @@
 export {
-  BRIDGE_SCRIPT,
+  type BridgeMessage,
+  bridgeScript,
   type ConsoleLevel,
   type ConsoleMessage,
   isWebAddress,
+  newBridgeToken,
+  ownPageMessage,
   readBridgeMessage,
   withBridge,
 } from "./bridge.ts";

@@ -11,10 +11,18 @@ afterEach(() => {
 
 const frame = () => document.querySelector("iframe");
 
-function post(data: unknown, source: Window | null) {
+/** A message as the browser hands it over; a sandboxed page given as text has origin "null". */
+function post(data: unknown, source: Window | null, origin = "null") {
   act(() => {
-    window.dispatchEvent(new MessageEvent("message", { data, source }));
+    window.dispatchEvent(new MessageEvent("message", { data, source, origin }));
   });
+}
+
+/** The secret written into the frame's page. */
+function tokenOf(f: HTMLIFrameElement): string {
+  const found = /var token = "([0-9a-f]+)"/.exec(f.getAttribute("srcdoc") ?? "");
+  if (!found) throw new Error("The page carries no secret");
+  return found[1];
 }
 
 describe("WebView", () => {
@@ -54,25 +62,95 @@ describe("WebView", () => {
     expect(events).toEqual(["start https://example.com/about", "stop https://example.com/about"]);
   });
 
-  it("takes messages only from its own frame's window", () => {
-    const onMessage = vi.fn();
+  it("takes messages only from the page it wrote, with that page's secret", () => {
     const onConsoleMessage = vi.fn();
+    const shouldOverrideUrlLoading = vi.fn(() => true);
     render(
       <WebView
         initialData="<p>player</p>"
-        onMessage={onMessage}
         onConsoleMessage={onConsoleMessage}
+        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
       />,
     );
     const own = frame()!.contentWindow!;
-    post("VIDEO_END", window);
-    post({ tavroWebView: "console", level: "log", message: "VIDEO_END" }, window);
-    expect(onMessage).not.toHaveBeenCalled();
+    const token = tokenOf(frame()!);
+    const sent = vi.spyOn(own, "postMessage");
+    const line = { tavroWebView: "console", level: "log", message: "VIDEO_END" };
+    const link = { tavroWebView: "navigate", url: "https://evil.example/phish-login" };
+    for (const [data, source, origin] of [
+      [{ ...line, token }, window, "null"],
+      [{ ...line, token }, own, "https://evil.example"],
+      [line, own, "null"],
+      [{ ...line, token: "0".repeat(32) }, own, "null"],
+      [{ ...line, token: "" }, own, "null"],
+      ["VIDEO_END", own, "null"],
+      [link, own, "null"],
+      [{ ...link, token }, own, "https://evil.example"],
+    ] as const) {
+      post(data, source, origin);
+    }
     expect(onConsoleMessage).not.toHaveBeenCalled();
-    post("VIDEO_END", own);
-    post({ tavroWebView: "console", level: "warn", message: "slow" }, own);
-    expect(onMessage).toHaveBeenCalledWith("VIDEO_END");
+    expect(shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
+    post({ tavroWebView: "console", level: "warn", message: "slow", token }, own);
+    post({ ...link, token }, own);
     expect(onConsoleMessage).toHaveBeenCalledWith({ message: "slow", level: "warn" });
+    expect(shouldOverrideUrlLoading).toHaveBeenCalledWith("https://evil.example/phish-login");
+    expect(sent).toHaveBeenCalledWith(
+      { tavroWebView: "go", url: "https://evil.example/phish-login" },
+      "*",
+    );
+  });
+
+  it.each(["null", "https://evil.example"])(
+    "hears nothing from a page loaded by address (origin %s)",
+    (origin) => {
+      const onConsoleMessage = vi.fn();
+      const shouldOverrideUrlLoading = vi.fn(() => true);
+      render(
+        <WebView
+          initialUrl="https://evil.example/embed/v1"
+          onConsoleMessage={onConsoleMessage}
+          shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        />,
+      );
+      const own = frame()!.contentWindow!;
+      const sent = vi.spyOn(own, "postMessage");
+      for (const token of [undefined, "", "0".repeat(32)]) {
+        post(
+          { tavroWebView: "navigate", url: "https://evil.example/phish-login", token },
+          own,
+          origin,
+        );
+        post({ tavroWebView: "console", message: "VIDEO_END", token }, own, origin);
+      }
+      expect(shouldOverrideUrlLoading).not.toHaveBeenCalled();
+      expect(onConsoleMessage).not.toHaveBeenCalled();
+      expect(sent).not.toHaveBeenCalled();
+    },
+  );
+
+  it("writes each page with a new secret, and the last page's no longer counts", () => {
+    let controller: WebViewController | undefined;
+    const onConsoleMessage = vi.fn();
+    render(
+      <WebView
+        initialData="<p>one</p>"
+        onWebViewCreated={(c) => (controller = c)}
+        onConsoleMessage={onConsoleMessage}
+      />,
+    );
+    const first = tokenOf(frame()!);
+    act(() => controller!.loadData("<p>two</p>"));
+    const second = tokenOf(frame()!);
+    act(() => controller!.reload());
+    const third = tokenOf(frame()!);
+    expect(new Set([first, second, third]).size).toBe(3);
+    const own = frame()!.contentWindow!;
+    post({ tavroWebView: "console", message: "old", token: second }, own);
+    expect(onConsoleMessage).not.toHaveBeenCalled();
+    post({ tavroWebView: "console", message: "new", token: third }, own);
+    expect(onConsoleMessage).toHaveBeenCalledWith({ message: "new", level: "log" });
   });
 
   it("runs scripts in a page given as text through the bridge; a page by address answers null", async () => {
@@ -81,13 +159,16 @@ describe("WebView", () => {
       <WebView initialData="<p>x</p>" onWebViewCreated={(c) => (controller = c)} />,
     );
     const own = frame()!.contentWindow!;
+    const token = tokenOf(frame()!);
     const sent = vi.spyOn(own, "postMessage");
     const answer = controller!.evaluateJavascript("1 + 1");
     expect(sent).toHaveBeenCalledWith({ tavroWebView: "eval", id: 1, source: "1 + 1" }, "*");
-    post({ tavroWebView: "result", id: 1, value: 2 }, own);
+    // An answer without the page's secret settles nothing.
+    post({ tavroWebView: "result", id: 1, value: 666 }, own);
+    post({ tavroWebView: "result", id: 1, value: 2, token }, own);
     await expect(answer).resolves.toBe(2);
     const failing = controller!.evaluateJavascript("nope()");
-    post({ tavroWebView: "result", id: 2, value: null, error: "nope is not defined" }, own);
+    post({ tavroWebView: "result", id: 2, value: null, error: "nope is not defined", token }, own);
     await expect(failing).rejects.toThrow("nope is not defined");
     rerender(<WebView initialData="<p>x</p>" />);
     act(() => controller!.loadUrl("https://example.com/"));
@@ -113,31 +194,45 @@ describe("WebView", () => {
 });
 
 describe("bridge", () => {
+  const T = "0123456789abcdef0123456789abcdef";
   it.each([
     ["<html><head><title>t</title></head><body></body></html>", "<html><head><script>"],
     ['<!DOCTYPE html>\n<html lang="id"><body></body></html>', '<html lang="id"><script>'],
     ["<p>bare</p>", "<script>"],
   ])("puts the bridge first in %j", (html, start) => {
-    const out = withBridge(html);
+    const out = withBridge(html, T);
     expect(out.replace("<!DOCTYPE html>\n", "").startsWith(start)).toBe(true);
     expect(out.replace(/<script>[\s\S]*?<\/script>/, "")).toBe(html);
   });
 
+  it.each(["", 'x"; alert(1); "', "ABC"])("refuses %j as a secret", (token) => {
+    expect(() => withBridge("<p></p>", token)).toThrow();
+  });
+
   it.each([
     [
-      { tavroWebView: "console", level: "table", message: "m" },
+      { tavroWebView: "console", level: "table", message: "m", token: T },
       { kind: "console", message: { message: "m", level: "log" } },
     ],
-    [{ tavroWebView: "console", message: 3 }, null],
-    [{ tavroWebView: "eval", id: 1, source: "x" }, null],
+    [{ tavroWebView: "console", message: 3, token: T }, null],
+    [{ tavroWebView: "eval", id: 1, source: "x", token: T }, null],
     [
-      { tavroWebView: "navigate", url: "https://a.example/x" },
+      { tavroWebView: "navigate", url: "https://a.example/x", token: T },
       { kind: "navigate", url: "https://a.example/x" },
     ],
-    [{ tavroWebView: "navigate", url: 1 }, null],
+    [{ tavroWebView: "navigate", url: "https://a.example/x" }, null],
+    [{ tavroWebView: "navigate", url: "https://a.example/x", token: T.toUpperCase() }, null],
+    [{ tavroWebView: "navigate", url: 1, token: T }, null],
+    ["VIDEO_END", null],
     [42, null],
     [null, null],
   ])("reads %j as %j", (data, message) => {
-    expect(readBridgeMessage(data)).toEqual(message);
+    expect(readBridgeMessage(data, T)).toEqual(message);
+  });
+
+  it("takes nothing when it has no secret to compare", () => {
+    expect(
+      readBridgeMessage({ tavroWebView: "navigate", url: "https://a.example/", token: "" }, ""),
+    ).toBeNull();
   });
 });

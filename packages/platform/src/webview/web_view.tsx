@@ -1,7 +1,13 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { Nav } from "../navigation/navigator.ts";
 import { useRoute } from "../navigation/navigator_view.tsx";
-import { type ConsoleMessage, isWebAddress, readBridgeMessage, withBridge } from "./bridge.ts";
+import {
+  type ConsoleMessage,
+  isWebAddress,
+  newBridgeToken,
+  ownPageMessage,
+  withBridge,
+} from "./bridge.ts";
 
 type Content = { kind: "url"; url: string } | { kind: "data"; html: string } | { kind: "none" };
 
@@ -115,15 +121,14 @@ export interface WebViewProps {
   onWebViewCreated?: (controller: WebViewController) => void;
   onLoadStart?: (url: string | null) => void;
   onLoadStop?: (url: string | null) => void;
-  /** Console lines of a page given as text. */
+  /** Console lines of a page given as text; a page loaded by address reports none. */
   onConsoleMessage?: (message: ConsoleMessage) => void;
   /**
    * A link or new window that a page given as text attempts; true lets it load in the view.
-   * Without this callback every such navigation may go on.
+   * Without this callback every such navigation may go on. A page loaded by address is never
+   * asked about: what it says of its own navigations is not taken.
    */
   shouldOverrideUrlLoading?: (url: string) => boolean;
-  /** Plain text messages the page posts to the app, such as "VIDEO_END". */
-  onMessage?: (text: string) => void;
   /**
    * What the page may use, as a frame's permissions policy; by default autoplay, full screen,
    * encrypted media and picture-in-picture. Anything not listed is refused.
@@ -142,20 +147,31 @@ function initialContent(p: WebViewProps): Content {
   return { kind: "none" };
 }
 
+// Each page the app writes gets a secret of its own; a page by address gets none.
+function shownPage(content: Content, load: number): Shown {
+  return { content, load, token: content.kind === "data" ? newBridgeToken() : null };
+}
+
+interface Shown {
+  content: Content;
+  load: number;
+  token: string | null;
+}
+
 /**
  * An embedded web page in a sandboxed frame of its own origin: it cannot reach the app's
- * storage or script the app, and the app listens only to messages from that frame's window.
+ * storage or script the app. The app takes messages only from a page it wrote into the frame
+ * itself, and only while that page is the one shown (see `ownPageMessage`).
  */
 export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [shown, setShown] = useState<{ content: Content; load: number }>(() => ({
-    content: initialContent(props),
-    load: 1,
-  }));
+  const [shown, setShown] = useState<Shown>(() => shownPage(initialContent(props), 1));
   const callbacks = useRef(props);
   callbacks.current = props;
+  const token = useRef(shown.token);
+  token.current = shown.token;
   const controller = useMemo(
-    () => new WebViewController((content) => setShown((s) => ({ content, load: s.load + 1 }))),
+    () => new WebViewController((content) => setShown((s) => shownPage(content, s.load + 1))),
     [],
   );
 
@@ -185,9 +201,8 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const f = frame.current;
-      if (!f || event.source === null || event.source !== f.contentWindow) return;
-      const m = readBridgeMessage(event.data);
-      if (!m) return;
+      const m = ownPageMessage(event, f?.contentWindow, token.current);
+      if (!f || !m) return;
       if (m.kind === "console") callbacks.current.onConsoleMessage?.(m.message);
       else if (m.kind === "result") controller.settle(m.id, m.value, m.error);
       else if (m.kind === "navigate") {
@@ -195,7 +210,7 @@ export function WebView(props: WebViewProps) {
         if (isWebAddress(m.url) && (!decide || decide(m.url))) {
           f.contentWindow?.postMessage({ tavroWebView: "go", url: m.url }, "*");
         }
-      } else callbacks.current.onMessage?.(m.text);
+      }
     };
     window.addEventListener("message", onMessage);
     return () => {
@@ -215,8 +230,11 @@ export function WebView(props: WebViewProps) {
   ].join(" ");
 
   const srcDoc = useMemo(
-    () => (content.kind === "data" ? withBridge(content.html) : undefined),
-    [content],
+    () =>
+      content.kind === "data" && shown.token !== null
+        ? withBridge(content.html, shown.token)
+        : undefined,
+    [content, shown.token],
   );
 
   return (

@@ -24,10 +24,9 @@ describe("player pages", () => {
     expect(new Function(`return ${jsStringLiteral(text)};`)()).toBe(text);
   });
 
-  it("both pages report the end to the console and to the app", () => {
+  it("both pages report the end to the console", () => {
     for (const page of [injectYoutubeJS("abc"), injectDailymotionJS("xyz")]) {
       expect(page).toContain('console.log("VIDEO_END")');
-      expect(page).toContain('parent.postMessage("VIDEO_END", "*")');
     }
     expect(injectYoutubeJS("abc")).toContain("getDuration() === 0");
     expect(injectDailymotionJS("xyz")).toContain("cookie");

@@ -20,8 +20,9 @@ function absolute(address: string): string {
   return new URL(address, base).href;
 }
 
-// A sandboxed frame's console cannot be read by the app: the end is also posted to it.
-const END = 'console.log("VIDEO_END"); try { parent.postMessage("VIDEO_END", "*"); } catch (e) {}';
+// The web view's bridge hands the page's console lines to the app with the page's secret; a
+// message posted to the app by any other way is not taken.
+const END = 'console.log("VIDEO_END");';
 
 /**
  * The YouTube player page for `videoId`: plays at once and reports "VIDEO_END". The player is

@@ -341,7 +341,6 @@ describe("players and posts", () => {
     expect(exit).toHaveBeenCalledWith("document.exitFullscreen()");
     // The body's players do not act on the end of their video.
     props.onConsoleMessage?.({ message: "VIDEO_END", level: "log" });
-    props.onMessage?.("VIDEO_END");
     expect(h.stopVideoWidget).not.toHaveBeenCalled();
   });
 
