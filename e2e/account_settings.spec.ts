@@ -94,6 +94,29 @@ test.describe("account settings and deletion", () => {
     await expect(page.getByTestId("sso-login-email-error")).toHaveText("Email tidak terdaftar");
   });
 
+  test(
+    "the deletion notice shows whole, with how to undo it",
+    { tag: "@layout" },
+    async ({ page }, info) => {
+      // The narrowest phone the app is made for.
+      if (info.project.name === "phone") await page.setViewportSize({ width: 360, height: 740 });
+      await signIn(page, RINA);
+      await page.getByRole("button", { name: "Pengaturan Akun" }).click();
+      await page.getByRole("button", { name: "Hapus Akun" }).click();
+      const notice = page.getByTestId("sso-deletion-notice");
+      await expect(notice).toContainText("untuk membatalkan penghapusan akun.");
+      const { clipped, lines } = await notice.evaluate((el) => ({
+        clipped: el.scrollHeight > el.clientHeight,
+        lines: Math.round(el.clientHeight / (16 * 1.2)),
+      }));
+      expect(clipped).toBe(false);
+      if (info.project.name === "phone") expect(lines).toBeGreaterThan(4);
+      await page.screenshot({
+        path: `test-results/account-deletion-notice-${info.project.name}.png`,
+      });
+    },
+  );
+
   test("settings and deletion layouts", { tag: "@layout" }, async ({ page }, info) => {
     await signIn(page, RINA);
     await page.getByRole("button", { name: "Pengaturan Akun" }).click();

@@ -18,13 +18,24 @@ export interface VelorTextProps {
   bold?: boolean;
   align?: "start" | "center";
   testId?: string;
+  /** Lines shown before the rest is clipped; null for a text that must show whole. */
+  maxLines?: number | null;
 }
 
 /**
  * One run of the account package's text. Sizes are plain pixels, so neither the app's
- * font-scale rule nor the system's text size applies; at most four lines show, clipped.
+ * font-scale rule nor the system's text size applies; at most four lines show, clipped,
+ * unless the caller lets the text show whole.
  */
-export function VelorText({ text, fontSize, color, bold = false, align, testId }: VelorTextProps) {
+export function VelorText({
+  text,
+  fontSize,
+  color,
+  bold = false,
+  align,
+  testId,
+  maxLines = 4,
+}: VelorTextProps) {
   return (
     <span
       data-testid={testId}
@@ -32,7 +43,7 @@ export function VelorText({ text, fontSize, color, bold = false, align, testId }
         ...textStyle(color, fontSize, bold),
         display: "block",
         textAlign: align ?? "start",
-        maxHeight: `${fontSize * 1.2 * 4}px`,
+        maxHeight: maxLines === null ? undefined : `${fontSize * 1.2 * maxLines}px`,
         overflow: "hidden",
         // Blanks are part of the text: one that leads a run joins it to the run before it.
         whiteSpace: "pre-wrap",

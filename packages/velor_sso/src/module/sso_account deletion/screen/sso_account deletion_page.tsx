@@ -66,6 +66,8 @@ export default function SSOAccountDeletionPage() {
           text={`Profil dan semua aktivitas Anda pada portal Ulvan akan dihapus pada ${c.getDeletionDateEst()} secara permanen, login kembali ke akun Anda sebelum tanggal tersebut untuk membatalkan penghapusan akun.`}
           fontSize={16}
           color={VelorColors.black}
+          // It tells how to undo the deletion: cut short, it would lose that.
+          maxLines={null}
         />
         <div
           style={{
