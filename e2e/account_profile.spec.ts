@@ -214,6 +214,36 @@ test.describe("account profile", () => {
     await expect(page.getByTestId("sso-profile-name")).toHaveValue("Budi Santoso");
   });
 
+  test(
+    "the photo sheet opened just after a save lies over the success notice",
+    {
+      tag: "@layout",
+    },
+    async ({ page }, info) => {
+      await signIn(page, DEWI);
+      await openProfile(page);
+      await page.getByTestId("sso-profile-phone").fill("081299998888");
+      await page.getByTestId("sso-profile-save").click();
+      const notice = page.getByTestId("snackbar");
+      await expect(notice).toContainText("berhasil disimpan");
+      await openProfile(page);
+      await page.getByRole("button", { name: "Ganti foto" }).click();
+      const sheet = page.getByTestId("sso-photo-source");
+      await expect(sheet).toBeVisible();
+      await expect(notice).toBeVisible();
+      for (const name of ["Camera", "Gallery"]) {
+        const button = sheet.getByRole("button", { name });
+        const box = (await button.boundingBox())!;
+        const onTop = await button.evaluate(
+          (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(onTop, `${name} is not covered`).toBe(true);
+      }
+      await page.screenshot({ path: `test-results/account-photo-sheet-${info.project.name}.png` });
+    },
+  );
+
   test("profile layout", { tag: "@layout" }, async ({ page }, info) => {
     await signIn(page, DEWI);
     await openProfile(page);

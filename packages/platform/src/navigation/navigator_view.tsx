@@ -91,6 +91,11 @@ function focusOnTop(layer: HTMLElement, saved: HTMLElement | null, overlay: bool
   return () => cancelAnimationFrame(handle);
 }
 
+/** Route layers take the even stack levels, so a snackbar can lie between two of them. */
+function layerZ(index: number): number {
+  return 2 * index;
+}
+
 function RouteLayer({
   route,
   index,
@@ -152,7 +157,7 @@ function RouteLayer({
         aria-hidden={hidden || undefined}
         style={{
           ...layer,
-          zIndex: index,
+          zIndex: layerZ(index),
           // Hidden pages keep their layout state (and scroll offsets) but are not painted.
           contentVisibility: hidden ? "hidden" : "visible",
           visibility: hidden ? "hidden" : "visible",
@@ -173,7 +178,12 @@ function RouteLayer({
   };
   const sheet = route.kind === "sheet";
   return (
-    <div ref={ref} tabIndex={-1} data-route={route.name} style={{ ...layer, zIndex: index }}>
+    <div
+      ref={ref}
+      tabIndex={-1}
+      data-route={route.name}
+      style={{ ...layer, zIndex: layerZ(index) }}
+    >
       {/* Keyboards close an overlay with Escape; the scrim is the pointer's way out. */}
       <div
         data-testid="overlay-scrim"
@@ -299,8 +309,18 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
     });
     return () => cancelAnimationFrame(handle);
   }, [entry]);
+  // The routes that were open when this snackbar began to show. A dialog or sheet opened
+  // after it covers it with its barrier, as it covers the screen the snackbar was shown on;
+  // everything else stays under the snackbar.
+  useNotifier(Nav);
+  const shown = useRef<{ entry?: number; over: number }>({ over: 0 });
+  if (shown.current.entry !== entry?.id) {
+    shown.current = { entry: entry?.id, over: Math.max(0, ...Nav.routes.map((r) => r.id)) };
+  }
+  const shownOver = shown.current.over;
   if (!entry) return null;
   const c = entry.config;
+  const coveredBy = Nav.routes.findIndex((r) => r.kind !== "page" && r.id > shownOver);
   const body = c.content ?? (
     <div>
       {c.title ? <div style={{ fontWeight: 600 }}>{c.title}</div> : null}
@@ -337,7 +357,7 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
         left: 0,
         right: 0,
         [c.position === "top" ? "top" : "bottom"]: 0,
-        zIndex: 10000,
+        zIndex: coveredBy < 0 ? 10000 : layerZ(coveredBy) - 1,
         margin: c.margin ?? "10px",
         padding: c.padding ?? "12px 16px",
         borderRadius: c.borderRadius ?? "8px",
