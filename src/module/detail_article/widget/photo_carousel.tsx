@@ -43,10 +43,13 @@ function pageOffsets(embla: EmblaCarouselType): number[] {
   });
 }
 
+/** The timed move each carousel is making, to be ended where it is. */
+const moves = new WeakMap<EmblaCarouselType, () => void>();
+
 /**
  * Moves the carousel to `page` over `durationMs` along `curve`, then reports the page change.
  * The carousel's own moves follow a spring whose length depends on the distance; this one keeps
- * the time it is given. A finger or mouse that takes hold of the carousel ends it where it is.
+ * the time it is given.
  */
 function timedMove(
   embla: EmblaCarouselType,
@@ -55,6 +58,8 @@ function timedMove(
   curve: Curve,
   onFrame: () => void,
 ): Promise<void> {
+  // A second tap takes over from the first move, where it has got to.
+  moves.get(embla)?.();
   const engine = embla.internalEngine();
   // The scroll body's setters (plain functions of the carousel, not React hooks).
   const { useDuration: setDuration, useBaseDuration: restoreDuration } = engine.scrollBody;
@@ -73,7 +78,8 @@ function timedMove(
     let frame = 0;
     const finish = (arrived: boolean) => {
       cancelAnimationFrame(frame);
-      embla.off("pointerDown", interrupted);
+      moves.delete(embla);
+      embla.off("pointerDown", interrupted).off("destroy", interrupted);
       restoreDuration();
       if (arrived) embla.scrollTo(page, true);
       onFrame();
@@ -93,7 +99,9 @@ function timedMove(
       if (t < 1) frame = requestAnimationFrame(step);
       else finish(true);
     };
-    embla.on("pointerDown", interrupted);
+    // A finger or mouse takes over; a carousel taken down (its screen closed) stops moving.
+    embla.on("pointerDown", interrupted).on("destroy", interrupted);
+    moves.set(embla, interrupted);
     frame = requestAnimationFrame(step);
   });
 }
