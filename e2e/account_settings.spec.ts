@@ -94,6 +94,20 @@ test.describe("account settings and deletion", () => {
     await expect(page.getByTestId("sso-login-email-error")).toHaveText("Email tidak terdaftar");
   });
 
+  test("with the profile failing, settings show no address and the password stays open", async ({
+    page,
+  }) => {
+    await signIn(page, RINA);
+    await backToApp(page);
+    await page.route("**/api/v1/profile/user/**", (route) => route.abort("connectionrefused"));
+    await accessButton(page).click();
+    await expect(page.getByTestId("sso-profile-failed")).toBeVisible();
+    await page.getByRole("button", { name: "Pengaturan Akun" }).click();
+    await expect(page.getByTestId("sso-account-email")).toHaveText("-");
+    await page.getByRole("button", { name: "Hapus Akun" }).click();
+    await expect(page.getByTestId("sso-deletion-password")).toBeEditable();
+  });
+
   test(
     "the deletion notice shows whole, with how to undo it",
     { tag: "@layout" },

@@ -47,6 +47,20 @@ describe("account deletion", () => {
     },
   );
 
+  it("keeps the password open, optional and sent when the profile could not be loaded", () => {
+    const failed = controller(undefined);
+    failed.dashboardController.userProfile = undefined;
+    failed.dashboardController.profileFailed = true;
+    failed.onInit();
+    failed.passwordController.text = "Rahasia123!";
+    expect([failed.passwordUnknown, failed.sentPassword()]).toEqual([true, "Rahasia123!"]);
+    failed.passwordController.text = "";
+    expect(failed.validationBeforeSend()).toBe(false);
+    const google = controller(false);
+    google.passwordController.text = "typed";
+    expect([google.passwordUnknown, google.sentPassword()]).toEqual([false, ""]);
+  });
+
   it("sends the chosen reason, or the free text for the other reason", () => {
     const c = controller(true);
     c.reasonController.text = "Lain";

@@ -35,6 +35,12 @@ export class SSOAccountDeletionController extends Controller {
   isErrorPassword = false;
   errorPasswordText = "";
   hasPassword = false;
+  /**
+   * The dashboard could not load the profile, so whether the account has a password is not
+   * known: the field stays open rather than passing for an account without one, and what is
+   * typed is sent.
+   */
+  passwordUnknown = false;
   readonly deletionReasons = [
     "Masalah privasi",
     "Mempunyai akun kedua",
@@ -52,6 +58,8 @@ export class SSOAccountDeletionController extends Controller {
   onInit(): void {
     this.selectedReason = this.deletionReasons[0];
     this.hasPassword = this.dashboardController.userProfile?.password ?? false;
+    this.passwordUnknown =
+      this.dashboardController.profileFailed && !this.dashboardController.userProfile;
     this.update();
   }
 
@@ -109,6 +117,11 @@ export class SSOAccountDeletionController extends Controller {
     });
   }
 
+  /** The password the deletion sends: empty for an account known to have none. */
+  sentPassword(): string {
+    return this.hasPassword || this.passwordUnknown ? this.passwordController.text : "";
+  }
+
   description(): string {
     return this.selectedReason === OTHER_REASON ? this.reasonController.text : this.selectedReason;
   }
@@ -119,7 +132,7 @@ export class SSOAccountDeletionController extends Controller {
     try {
       const reply = await this.repo.repoAccountDeletion(
         this.description(),
-        this.hasPassword ? this.passwordController.text : "",
+        this.sentPassword(),
         credential.values?.token ?? "",
         credential.values?.userId ?? "",
       );

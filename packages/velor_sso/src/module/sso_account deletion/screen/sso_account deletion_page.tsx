@@ -107,7 +107,7 @@ export default function SSOAccountDeletionPage() {
             testId="sso-deletion-password"
             label="Password"
             hint="Input password"
-            readOnly={!c.hasPassword}
+            readOnly={!c.hasPassword && !c.passwordUnknown}
             maxLines={1}
             isError={c.isErrorPassword}
             controller={c.passwordController}
