@@ -6,10 +6,9 @@ test.describe("account settings and deletion", () => {
     page,
     context,
   }) => {
-    await context.route("https://akun.velor.example/**", (route) =>
-      route.fulfill({ contentType: "text/html", body: "<title>Akun</title>" }),
-    );
     await signIn(page, RINA);
+    // The account's web pages are the local stand-ins in the demo build.
+    const account = `${new URL(page.url()).origin}/svc/account-web`;
     await page.getByRole("button", { name: "Pengaturan Akun" }).click();
     await expect(page.getByTestId("sso-account-email")).toHaveText(RINA.email);
 
@@ -24,7 +23,8 @@ test.describe("account settings and deletion", () => {
         .getByRole("button", { name, exact: true })
         .click();
       const outside = await opened;
-      await expect.poll(() => outside.url()).toBe(`https://akun.velor.example${path}`);
+      await expect.poll(() => outside.url()).toBe(`${account}${path}`);
+      await expect(outside.locator(`[data-page="${path}"]`)).toBeVisible();
       await outside.close();
     }
 

@@ -105,7 +105,7 @@ test.describe("menu", () => {
     await page.getByTestId("menu-web-address").click();
     await expect(page.getByTestId("snackbar")).toContainText("Berhasil disalin");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      "https://www.tavro.example",
+      `${new URL(page.url()).origin}/svc/web/`,
     );
   });
 });
@@ -234,6 +234,46 @@ test.describe("about us", () => {
   });
 });
 
+test.describe("pages outside the app", () => {
+  test("with no outside network, About Us, More Apps and Feedback open the local pages", async ({
+    page,
+    context,
+  }) => {
+    const origin = new URL(test.info().project.use.baseURL ?? "").origin;
+    await context.route(
+      (url) => url.origin !== origin,
+      (r) => r.abort("internetdisconnected"),
+    );
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => {
+        w.opened.push(String(url));
+        return null;
+      };
+    });
+    await openMenu(page);
+    const frame = page.frameLocator('[data-route="/InAppWebviewScreen"] iframe');
+    await entry(page, "About Us").click();
+    await page.getByTestId("company-profile-row").first().click();
+    await expect(frame.locator('[data-page="/about-us"]')).toBeVisible();
+    await route(page, "InAppWebviewScreen").getByTestId("appbar-back").click();
+    await route(page, "CompanyProfileScreen").getByTestId("appbar-back").click();
+
+    await entry(page, "More Apps").click();
+    await page.getByTestId("more-apps-item").nth(1).getByTestId("more-apps-button").click();
+    await expect(frame.locator('[data-page="/radio/live"]')).toBeVisible();
+    await route(page, "InAppWebviewScreen").getByTestId("appbar-back").click();
+    await route(page, "MoreAppsScreen").getByTestId("appbar-back").click();
+
+    await openAppSettings(page);
+    await page.getByRole("button", { name: "Send us your Feedback" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([`${origin}/svc/store/store/apps/details?id=com.tavro.app`]);
+  });
+});
+
 test.describe("in-app web page", () => {
   /** Two pages that link to each other, served for the address the about page opens. */
   async function linkedPages(page: Page): Promise<void> {
@@ -325,7 +365,9 @@ test.describe("more apps", () => {
     await button.click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual(["https://play.google.com/store/apps/details?id=com.tavro.tavrobola"]);
+      .toEqual([
+        `${new URL(page.url()).origin}/svc/store/store/apps/details?id=com.tavro.tavrobola`,
+      ]);
   });
 
   test("a value that is not an object shows the retry card", async ({ page }) => {

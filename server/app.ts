@@ -13,6 +13,7 @@ import { embedRoutes } from "./routes/embeds.ts";
 import { livetvRoutes } from "./routes/livetv.ts";
 import { geocodeRoutes, locationSessionRoutes, newsByLocationRoutes } from "./routes/location.ts";
 import { newsRoutes } from "./routes/news.ts";
+import { accountWebRoutes, storePageRoutes, webPageRoutes } from "./routes/pages.ts";
 import { playerRoutes } from "./routes/players.ts";
 import { pushRoutes } from "./routes/push.ts";
 import { regionalRoutes } from "./routes/regional.ts";
@@ -83,6 +84,9 @@ export function createApp(opts: AppOptions = {}): { app: Hono; state: ServerStat
   app.route(LOCAL_PREFIX.embeds, embedRoutes());
   app.route(LOCAL_PREFIX.account, accountRoutes(state.now));
   app.route(LOCAL_PREFIX.push, pushRoutes(state.now));
+  app.route(LOCAL_PREFIX.web, webPageRoutes());
+  app.route(LOCAL_PREFIX.store, storePageRoutes());
+  app.route(LOCAL_PREFIX.accountWeb, accountWebRoutes());
   app.route("/__dev", devRoutes(state));
 
   app.get(ENV_FILE_PATH, async (c) => {

@@ -20,7 +20,16 @@ export const LOCAL_PREFIX = {
   players: "/svc/players",
   embeds: "/svc/embeds",
   appUpdate: "/svc/app-update",
+  /** Pages: the product's website, the app store's pages and the account's web pages. */
+  web: "/svc/web",
+  store: "/svc/store",
+  accountWeb: "/svc/account-web",
 } as const;
+
+/** A stand-in page's full address, on the app's own origin (an address that leaves the app). */
+function onOrigin(path: string): string {
+  return typeof location === "undefined" ? path : new URL(path, location.origin).href;
+}
 
 export interface Settings {
   locationSessionHost: string;
@@ -91,9 +100,9 @@ function defaults(): Settings {
     webHost: pick("WEB_HOST", "www.tavro.example"),
     playStoreUrl: pick(
       "PLAY_STORE_URL",
-      "https://play.google.com/store/apps/details?id=com.tavro.app",
+      onOrigin(`${LOCAL_PREFIX.store}/store/apps/details?id=com.tavro.app`),
     ),
-    productWebUrl: pick("PRODUCT_WEB_URL", "https://www.tavro.example"),
+    productWebUrl: pick("PRODUCT_WEB_URL", onOrigin(`${LOCAL_PREFIX.web}/`)),
     streamingHost: pick("STREAMING_HOST", LOCAL_PREFIX.publicApi),
     liveTvReferer: pick("LIVE_TV_REFERER", "http://www.tavro.example"),
     liveTvTagManagerScript: pick("LIVE_TV_TAG_MANAGER_SCRIPT", "tags.tavro.example/gtag"),

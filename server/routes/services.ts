@@ -2,12 +2,21 @@
 import { Hono } from "hono";
 import type { Json } from "../fixtures/corpus.ts";
 import { IMAGE_FAMILIES, logoSvg, pictureSvg } from "../fixtures/images.ts";
+import { SITE_ORIGIN } from "../fixtures/remote_config.ts";
 import { badRequest, HttpError, isPlainObject, readJsonObject } from "../http.ts";
 import type { ServerState } from "../state.ts";
 
 export function remoteConfigRoutes(state: ServerState): Hono {
   const api = new Hono();
-  api.get("/", (c) => c.json({ values: { ...state.remoteValues } }));
+  api.get("/", (c) => {
+    // The pages the values name are served here too, wherever the services run.
+    const origin = new URL(c.req.url).origin;
+    const values: Record<string, string> = {};
+    for (const [key, text] of Object.entries(state.remoteValues)) {
+      values[key] = text.replaceAll(SITE_ORIGIN, origin);
+    }
+    return c.json({ values });
+  });
   return api;
 }
 

@@ -3,6 +3,7 @@ import { boxStore, useStorage } from "@tavro/platform/store/index";
 import { NodeFileSystem } from "@tavro/platform/store/node_file_system";
 import { withTempDir } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildSettings } from "../build_settings";
 import { SSOLinks } from "../constants";
 import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
 import { Values } from "../models/sso/values_login_model";
@@ -66,7 +67,9 @@ describe("the package's start", () => {
     await started(JSON.stringify({ data: [{ platform: "android", show_access_sso: true }] }));
     expect(SSOEnvironmentServices.selectedEnvironment).toBe(SSOEnvironment.prod);
     expect(SSOEnvironmentServices.signInSetting).toBe(setting);
-    expect(SSOLinks.managementAccountLink()).toBe("https://akun.velor.example/profile/account");
+    expect(SSOLinks.managementAccountLink()).toBe(
+      `${BuildSettings.accountWebHost}/profile/account`,
+    );
     expect(SSOEnvironmentServices.sSOLoginRemoteModel.value.first?.showAccessSso).toBe(true);
   });
 

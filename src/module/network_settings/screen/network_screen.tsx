@@ -21,7 +21,8 @@ type Props = { controller: NetworkScreenSettingsController };
 
 /** The product website's page where media entrepreneurs apply to join the network. */
 export function submissionAddress(): string {
-  return new URL("/submission", settings().productWebUrl).href;
+  // Under the website's address, which may carry a path of its own.
+  return new URL("submission", settings().productWebUrl).href;
 }
 
 function LocationEntry() {
