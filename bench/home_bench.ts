@@ -1,70 +1,63 @@
-// The home feed in the browser: the time from the dashboard's first frame to the first
-// headline painted (median of several starts), then main-thread long tasks while the reader
-// scrolls through 1,000 latest-news items paged in from the local services, and, once those
-// pages are in, the elements in the page and the JS heap against what the first page held.
+// The home feed in the browser: the time from navigation to the first headline painted
+// (median of several starts) beside the splash's fixed schedule, then main-thread long tasks
+// while the reader scrolls through 1,000 latest-news items paged in from the local services,
+// and, once those pages are in, the elements in the page and the JS heap against what the
+// first page held once it had finished loading.
 // Phone viewport, 4x CPU throttling. Each figure is one JSON line, with its goal beside it.
-import type { BrowserContext, CDPSession, Page } from "@playwright/test";
-import { encodeFrame } from "../packages/platform/src/store/frame.ts";
+import type { CDPSession, Page, Request } from "@playwright/test";
 import { median, withAppAndBrowser } from "./browser";
+import {
+  HEADLINE_MARK,
+  headlineFigure,
+  navigationToHeadline,
+  skipOnboarding,
+} from "./first_headline";
 
 const RUNS = 5;
 const ITEMS = 1000;
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 412, height: 915 };
 
-// Marks, in page time, the first frame with the dashboard and the first frame with a headline.
-const MARKS = `(() => {
-  const marks = (window.__homeBench = {});
-  const frame = (name) => requestAnimationFrame(() => requestAnimationFrame(() => {
-    if (marks[name] === undefined) marks[name] = performance.now();
-  }));
-  new MutationObserver(() => {
-    if (marks.dashboardSeen === undefined && document.querySelector('[data-route="/DashboardScreen"]')) {
-      marks.dashboardSeen = true;
-      frame("dashboard");
-    }
-    if (marks.headlineSeen === undefined && document.querySelector('[data-testid="headline-news-item"]')) {
-      marks.headlineSeen = true;
-      frame("headline");
-    }
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-/** Onboarding is done, so every start goes straight to the dashboard. */
-async function skipOnboarding(context: BrowserContext, url: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${url}/assets/environtment/prod_env.xcconfig`);
-  await page.evaluate(
-    async (bytes) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle("documents", { create: true });
-      const handle = await dir.getFileHandle("settingonboarding.box", { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(bytes));
-      await writable.close();
+/**
+ * Waits until the page has finished loading what it asked for: no request in flight (the push
+ * stream, which stays open, aside) for `quietMs`, and every picture in view complete.
+ */
+function loadWatch(page: Page): { settled: (quietMs?: number) => Promise<void> } {
+  const inFlight = new Set<Request>();
+  let lastChange = Date.now();
+  const start = (request: Request) => {
+    if (request.resourceType() === "eventsource") return;
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const end = (request: Request) => {
+    if (inFlight.delete(request)) lastChange = Date.now();
+  };
+  page.on("request", start);
+  page.on("requestfinished", end);
+  page.on("requestfailed", end);
+  return {
+    settled: async (quietMs = 1000) => {
+      const deadline = Date.now() + 120_000;
+      for (;;) {
+        // Pictures that load lazily wait for the list to come near them: only those in view.
+        const pictures = await page.evaluate(() =>
+          Array.from(document.images).every((image) => {
+            const r = image.getBoundingClientRect();
+            const inView =
+              r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+            return image.complete || !inView;
+          }),
+        );
+        if (pictures && inFlight.size === 0 && Date.now() - lastChange >= quietMs) return;
+        if (Date.now() > deadline) {
+          const pending = [...inFlight].map((r) => r.url());
+          throw new Error(`The first page never finished loading: ${pictures} ${pending}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     },
-    Array.from(encodeFrame(0, false, "1")),
-  );
-  await page.close();
-}
-
-async function startToHeadline(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  const notice = page.getByTestId("tracking-permission");
-  const headline = page.getByTestId("headline-news-item").first();
-  await notice.or(headline).first().waitFor({ timeout: 30_000 });
-  if (await notice.isVisible()) {
-    await page.getByRole("button", { name: "Ok" }).click();
-    await headline.waitFor({ timeout: 30_000 });
-  }
-  await page.waitForFunction(
-    () => (window as unknown as { __homeBench: { headline?: number } }).__homeBench.headline,
-  );
-  return page.evaluate(() => {
-    const m = (window as unknown as { __homeBench: { dashboard: number; headline: number } })
-      .__homeBench;
-    return m.headline - m.dashboard;
-  });
+  };
 }
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
@@ -84,23 +77,19 @@ await withAppAndBrowser(async (url, browser) => {
 
   const context = await browser.newContext({ viewport: VIEWPORT });
   await skipOnboarding(context, url);
-  await context.addInitScript(MARKS);
+  await context.addInitScript(HEADLINE_MARK);
   const page = await context.newPage();
+  const loads = loadWatch(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
 
   // The first start confirms the tracking notice; the measured starts follow it.
-  await startToHeadline(page, url);
+  await navigationToHeadline(page, url);
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push(await startToHeadline(page, url));
+  for (let i = 0; i < RUNS; i++) times.push(await navigationToHeadline(page, url));
+  // The local services answer at once here: the app's own part may be 100 ms over the splash.
   console.log(
-    JSON.stringify({
-      bench: "home-first-headline",
-      cpuThrottling: CPU_THROTTLING,
-      runs: RUNS,
-      medianMs: Math.round(median(times)),
-      maxMs: Math.round(Math.max(...times)),
-    }),
+    headlineFigure("home-first-headline", times, median, { cpuThrottling: CPU_THROTTLING }, 100),
   );
 
   // Counted by the page itself: the test runner's own selector engine would weigh on the
@@ -118,6 +107,9 @@ await withAppAndBrowser(async (url, browser) => {
         document.querySelector('[data-testid="latest-news-rows"]')?.getAttribute("data-count") ?? 0,
       ) >= 9,
   );
+  // The first page is counted once it has finished loading (its sections, its pictures), so
+  // the ratio below does not depend on the moment it is taken.
+  await loads.settled();
   const firstPageElements = await elements();
   const firstPageHeap = await heapBytes(cdp);
   const box = await page.getByTestId("home-content-list").boundingBox();

@@ -2,8 +2,9 @@
 // - first contentful paint of the app, of a static HTML page and of a bare React page (both
 //   built and served here), median of fresh contexts, and the app's ratio to each;
 // - the JavaScript fetched before the tracking notice shows (gzip bytes);
-// - the time from the dashboard's first frame to the first headline when every request to the
-//   local services takes a fixed round trip.
+// - the time from navigation to the first headline painted when every request to the local
+//   services takes a fixed round trip, beside the splash's fixed schedule, and the part of it
+//   that is the app's own (goal: one round trip and 100 ms over the schedule).
 // Phone viewport, 4x CPU throttling.
 import { cp, mkdtemp, readFile, rm } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -15,8 +16,13 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { encodeFrame } from "../packages/platform/src/store/frame.ts";
 import { median, withAppAndBrowser } from "./browser";
+import {
+  HEADLINE_MARK,
+  headlineFigure,
+  navigationToHeadline,
+  skipOnboarding,
+} from "./first_headline";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const RUNS = 7;
@@ -128,70 +134,15 @@ async function jsBeforeNotice(
   }
 }
 
-// Marks, in page time, the first frame with the dashboard and the first frame with a headline.
-const MARKS = `(() => {
-  const marks = (window.__startBench = {});
-  const frame = (name) => requestAnimationFrame(() => requestAnimationFrame(() => {
-    if (marks[name] === undefined) marks[name] = performance.now();
-  }));
-  new MutationObserver(() => {
-    if (marks.dashboardSeen === undefined && document.querySelector('[data-route="/DashboardScreen"]')) {
-      marks.dashboardSeen = true;
-      frame("dashboard");
-    }
-    if (marks.headlineSeen === undefined && document.querySelector('[data-testid="headline-news-item"]')) {
-      marks.headlineSeen = true;
-      frame("headline");
-    }
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-/** Onboarding is done, so every start goes straight to the dashboard. */
-async function skipOnboarding(context: BrowserContext, url: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${url}/assets/environtment/prod_env.xcconfig`);
-  await page.evaluate(
-    async (bytes) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle("documents", { create: true });
-      const handle = await dir.getFileHandle("settingonboarding.box", { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(bytes));
-      await writable.close();
-    },
-    Array.from(encodeFrame(0, false, "1")),
-  );
-  await page.close();
-}
-
-async function dashboardToHeadline(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  const notice = page.getByTestId("tracking-permission");
-  const headline = page.getByTestId("headline-news-item").first();
-  await notice.or(headline).first().waitFor({ timeout: 30_000 });
-  if (await notice.isVisible()) {
-    await page.getByRole("button", { name: "Ok" }).click();
-    await headline.waitFor({ timeout: 30_000 });
-  }
-  await page.waitForFunction(
-    () => (window as unknown as { __startBench: { headline?: number } }).__startBench.headline,
-  );
-  return page.evaluate(() => {
-    const m = (window as unknown as { __startBench: { dashboard: number; headline: number } })
-      .__startBench;
-    return m.headline - m.dashboard;
-  });
-}
-
-/** Dashboard's first frame to the first headline, every local-service request delayed. */
-async function headlineAfterDashboard(browser: Browser, url: string): Promise<number[]> {
+/** Navigation to the first headline, every local-service request delayed by a round trip. */
+async function headlineFromNavigation(browser: Browser, url: string): Promise<number[]> {
   const context = await newContext(browser);
   try {
     // A returning reader: onboarding done, the notice confirmed, the location prompt answered
     // (an unanswered prompt would hold the home's location step for as long as it stays open).
     await context.grantPermissions(["geolocation"]);
     await skipOnboarding(context, url);
-    await context.addInitScript(MARKS);
+    await context.addInitScript(HEADLINE_MARK);
     await context.route(
       (address) => /^\/(v3|network|svc)\//.test(address.pathname),
       async (route) => {
@@ -201,9 +152,9 @@ async function headlineAfterDashboard(browser: Browser, url: string): Promise<nu
     );
     const page = await throttledPage(context);
     // The first start confirms the tracking notice; the measured starts follow it.
-    await dashboardToHeadline(page, url);
+    await navigationToHeadline(page, url);
     const times: number[] = [];
-    for (let i = 0; i < HEADLINE_RUNS; i++) times.push(await dashboardToHeadline(page, url));
+    for (let i = 0; i < HEADLINE_RUNS; i++) times.push(await navigationToHeadline(page, url));
     return times;
   } finally {
     await context.close();
@@ -266,21 +217,15 @@ try {
       }),
     );
 
-    const headline = await headlineAfterDashboard(browser, url);
-    const allowed = ROUND_TRIP_MS + GOALS.headlineSlackMs;
-    const ms = median(headline);
+    const headline = await headlineFromNavigation(browser, url);
     console.log(
-      JSON.stringify({
-        bench: "first-headline-after-dashboard",
-        cpuThrottling: CPU_THROTTLING,
-        roundTripMs: ROUND_TRIP_MS,
-        runs: HEADLINE_RUNS,
-        median_ms: round(ms),
-        max_ms: round(Math.max(...headline)),
-        goal_ms: allowed,
-        ratio: round(ms / allowed, 2),
-        met: ms <= allowed,
-      }),
+      headlineFigure(
+        "first-headline-from-navigation",
+        headline,
+        median,
+        { cpuThrottling: CPU_THROTTLING, roundTripMs: ROUND_TRIP_MS },
+        ROUND_TRIP_MS + GOALS.headlineSlackMs,
+      ),
     );
   });
 } finally {
