@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { accessButton, BUDI, backToApp, RINA, signIn } from "./account_support";
 import { expect, reachDashboard, test, writeBoxes } from "./support";
 
 const IN_USE = "The app is open in another tab, so changes here cannot be saved";
@@ -164,6 +165,44 @@ test("a second tab shows no empty search history while the first holds the store
   await expect(second.getByTestId("history-empty")).toHaveCount(0);
   await page.close();
   await expect(second.getByTestId("history-keyword")).toHaveText(["banjir"], { timeout: 10_000 });
+});
+
+test("a signed-in reader's second tab shows signed in once the first tab closes", async ({
+  page,
+  context,
+}) => {
+  await signIn(page, RINA);
+  await backToApp(page);
+  await expect(accessButton(page)).toHaveAttribute("data-signed-in", "true");
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(dashboard(second)).toBeVisible({ timeout: 15_000 });
+  await expect(accessButton(second)).toHaveAttribute("data-signed-in", "false");
+  await page.close();
+  await expect(accessButton(second)).toHaveAttribute("data-signed-in", "true", {
+    timeout: 10_000,
+  });
+  await accessButton(second).click();
+  await expect(second.getByTestId("sso-dashboard-screen")).toBeVisible();
+  await expect(second.getByTestId("sso-dashboard-username")).not.toHaveText("@user");
+});
+
+test("a sign-in in a second tab says its login and profile cannot be kept there", async ({
+  page,
+  context,
+}, info) => {
+  await reachDashboard(page);
+  const second = await context.newPage();
+  await signIn(second, BUDI);
+  await expect(
+    second.getByText(
+      "Login tidak dapat disimpan di perangkat ini. Anda perlu log in lagi saat membuka aplikasi.",
+    ),
+  ).toBeVisible();
+  await second.screenshot({ path: info.outputPath("second_tab_login_not_kept.png") });
+  await expect(second.getByText("Profil tidak dapat disimpan di perangkat ini.")).toBeVisible({
+    timeout: 10_000,
+  });
 });
 
 test("with the storage quota cut mid-session, each write says it failed and what was stored stays", async ({

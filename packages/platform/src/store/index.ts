@@ -14,6 +14,7 @@ export { DEFAULT_CONTAINER, JsonFileStore } from "./json_file_store.ts";
 export { OpfsFileSystem } from "./opfs_file_system.ts";
 export {
   CLAIM_GRACE_MS,
+  openWhenHeld,
   StoreAccess,
   type StoreAccessState,
   StoreInUseError,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BoxStore } from "./box_store.ts";
 import { JsonFileStore } from "./json_file_store.ts";
-import { StoreAccess, StoreInUseError } from "./store_access.ts";
+import { openWhenHeld, StoreAccess, StoreInUseError } from "./store_access.ts";
 import { withTempDir } from "./store_test_support.ts";
 
 /** One exclusive lock shared by the "pages" of a test, granted in request order. */
@@ -87,6 +87,30 @@ describe("claiming the store", () => {
     store.init(dir);
     await expect(store.openBox("test")).rejects.toBeInstanceOf(StoreInUseError);
     await cleanup();
+  });
+});
+
+describe("opening once the store is handed over", () => {
+  it.each([
+    ["opens at the first try", 0, true, 1],
+    ["tries again while the going page still holds its files", 2, true, 3],
+    ["gives up after its tries", 99, false, 4],
+  ])("%s", async (_l, failures, result, tries) => {
+    const locks = new FakeLocks();
+    const release = locks.holdElsewhere();
+    const access = new StoreAccess(() => locks);
+    await Promise.all([access.claim(0), vi.advanceTimersByTimeAsync(0)]);
+    let calls = 0;
+    const open = async () => {
+      if (++calls <= failures) throw new Error("NoModificationAllowedError");
+    };
+    const opened = openWhenHeld(open, access, 4, 10);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toBe(0);
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(opened).resolves.toBe(result);
+    expect(calls).toBe(tries);
   });
 });
 

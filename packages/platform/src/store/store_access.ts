@@ -115,3 +115,33 @@ export class StoreAccess {
 
 /** The app's store access. */
 export const storeAccess = new StoreAccess();
+
+/** How often, and how far apart, an open is tried after a handover. */
+export const HANDOVER_ATTEMPTS = 10;
+export const HANDOVER_RETRY_MS = 200;
+
+/**
+ * Runs `open` once this page holds the store. The page that handed it over may still be
+ * letting go of its files, so an open that fails is tried again, a little later each time.
+ * Completes true once `open` succeeded, false when every attempt failed (each is logged).
+ */
+export async function openWhenHeld(
+  open: () => Promise<unknown>,
+  access: StoreAccess = storeAccess,
+  attempts = HANDOVER_ATTEMPTS,
+  retryMs = HANDOVER_RETRY_MS,
+): Promise<boolean> {
+  await access.whenHeld();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await open();
+      return true;
+    } catch (error) {
+      console.log(
+        `ERROR opening the store ${error instanceof Error ? error.message : String(error)}`,
+      );
+      if (attempt >= attempts) return false;
+      await new Promise((resolve) => setTimeout(resolve, retryMs * attempt));
+    }
+  }
+}

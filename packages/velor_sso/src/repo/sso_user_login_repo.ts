@@ -10,7 +10,8 @@ function errorText(e: unknown): string {
 /**
  * The stored login record. The box holds it encrypted; the decrypted text is kept in memory
  * from the box's opening on, so that reading it stays synchronous and a save that nobody
- * awaits is readable at once.
+ * awaits is readable at once. A save that cannot reach the box is kept in memory alone, until
+ * the box opens and what it holds counts again.
  */
 export class HiveSSOUserLoginRepo {
   static readonly boxName = "_ssoLoginData";
@@ -41,8 +42,7 @@ export class HiveSSOUserLoginRepo {
 
   static getLoginData(): SSOLoginResponseModel {
     try {
-      const box = HiveSSOUserLoginRepo.box;
-      if (!box) return SSOLoginResponseModel.empty;
+      // Before the box opens only a login saved by this page is known (a failed save keeps it).
       if (HiveSSOUserLoginRepo.damaged) throw new Error("The login entry cannot be read");
       const plain = HiveSSOUserLoginRepo.plain;
       if (plain === null) return SSOLoginResponseModel.empty;
@@ -55,15 +55,16 @@ export class HiveSSOUserLoginRepo {
 
   /**
    * Replaces the stored login; never fails. Completes with false when the record could not be
-   * written (no box, no device key), so that it lasts only until the app closes.
+   * written (the box shut, as while another tab holds the store; no device key), so that it
+   * lasts only while this page runs.
    */
   static async saveLoginData(model: SSOLoginResponseModel): Promise<boolean> {
     try {
-      const box = HiveSSOUserLoginRepo.box;
-      if (!box) throw new Error("The login box is not open");
       const plain = model.toJson();
       HiveSSOUserLoginRepo.plain = plain;
       HiveSSOUserLoginRepo.damaged = false;
+      const box = HiveSSOUserLoginRepo.box;
+      if (!box) throw new Error("The login box is not open");
       const sealed = await LoginCipher.encrypt(plain);
       // A later save or delete has taken over while this one was encrypting.
       if (HiveSSOUserLoginRepo.plain !== plain) return true;
@@ -78,11 +79,12 @@ export class HiveSSOUserLoginRepo {
 
   static async deleteLoginData(): Promise<void> {
     try {
-      const box = HiveSSOUserLoginRepo.box;
-      if (!box) throw new Error("The login box is not open");
       const had = HiveSSOUserLoginRepo.plain !== null || HiveSSOUserLoginRepo.damaged;
+      // A login that only this page knows of ends here too, whether or not the box is open.
       HiveSSOUserLoginRepo.plain = null;
       HiveSSOUserLoginRepo.damaged = false;
+      const box = HiveSSOUserLoginRepo.box;
+      if (!box) throw new Error("The login box is not open");
       if (box.isEmpty && !had) {
         console.log("deleteLoginData cant delete cz empty");
         return;

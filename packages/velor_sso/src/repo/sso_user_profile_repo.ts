@@ -3,6 +3,9 @@ import { boxStore } from "@tavro/platform/store/index";
 import type { SSOProfileModel } from "../module/sso_dashboard/data/model/user_profile_model";
 import { LoginCipher } from "../services/login_cipher";
 
+/** Said when the fetched profile could not be kept on the device. */
+export const PROFILE_NOT_KEPT = "Profil tidak dapat disimpan di perangkat ini.";
+
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -33,6 +36,11 @@ export class HiveSSOUserProfileRepo {
       await box.add(sealed);
     } catch (e) {
       console.log(`ERROR saveProfileData ${errorText(e)}`);
+      // Nobody waits for this save, so it says itself that it failed (a box shut while another
+      // tab holds the store, a full disk). The notice's code stays out of the app's start.
+      void import("../widgets/velor_snackbar").then(({ VelorSnackbar }) =>
+        VelorSnackbar.failed(PROFILE_NOT_KEPT),
+      );
     }
   }
 

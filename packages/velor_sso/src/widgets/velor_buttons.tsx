@@ -4,6 +4,7 @@ import { VelorColors } from "../common/velor_colors";
 import type { Datum } from "../models/sso_login_remote_model";
 import type { Values } from "../module/sso_dashboard/data/model/user_profile_model";
 import { SSOEnvironmentServices } from "../services/sso_environment_services";
+import { VelorSSOHiveServices } from "../services/sso_hive_services";
 import { CheckLogin, SSOVelorServices } from "../services/sso_velor_services";
 import { appAssetUrl } from "./velor_image";
 import { VelorText } from "./velor_text";
@@ -136,18 +137,28 @@ function UserImage({ profile, icon, color }: { profile: Values; icon: string; co
 /**
  * The account's entry in the app bars: hidden unless the remote switch allows it; then the
  * reader's photo or initials when signed in, else the default icon. It checks the sign-in
- * once, when it is made; the app makes a new one after each account visit.
+ * when it is made, and again if the store opens later (handed over by another tab); the app
+ * makes a new one after each account visit.
  */
 export function SSOAccessButton(props: SSOAccessButtonProps) {
   const remote = useRx(SSOEnvironmentServices.sSOLoginRemoteModel);
   const [check, setCheck] = useState(() => new CheckLogin());
   useEffect(() => {
     let alive = true;
-    void SSOVelorServices.checkLoginAndProfile().then((result) => {
-      if (alive) setCheck(result);
-    });
+    let latest = 0;
+    const run = () => {
+      const mine = ++latest;
+      void SSOVelorServices.checkLoginAndProfile().then((result) => {
+        // Only the latest check counts: one sent before the store opened may answer last.
+        if (alive && mine === latest) setCheck(result);
+      });
+    };
+    run();
+    // Checked again when the store opens after another tab handed it over.
+    const stop = VelorSSOHiveServices.onOpened(run);
     return () => {
       alive = false;
+      stop();
     };
   }, []);
   const record: Datum | undefined = remote.first;

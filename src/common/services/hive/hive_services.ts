@@ -1,21 +1,17 @@
-import { delay, unawaited } from "@tavro/platform";
+import { unawaited } from "@tavro/platform";
 import {
   boxStore,
   getApplicationDocumentsDirectory,
   JsonFileStore,
+  openWhenHeld,
   storeAccess,
 } from "@tavro/platform/store/index";
-import { errorText } from "#common/utils/error_text.ts";
 import { HiveAppSettingRepo } from "./repo/app_setting_repo";
 import { HiveBookmarkRepo } from "./repo/bookmark_repo";
 import { openHiveRepoBoxes } from "./repo/hive_repo_boxes";
 import { HiveNetworkSettingRepo } from "./repo/network_setting_repo";
 import { HiveSearchHistoryRepo } from "./repo/search_history_repo";
 import { notifyStoreOpened } from "./store_status";
-
-/** Tries to open the store after a handover, while the tab that went lets go of its files. */
-const HANDOVER_ATTEMPTS = 10;
-const HANDOVER_RETRY_MS = 200;
 
 export class HiveServices {
   /**
@@ -37,24 +33,16 @@ export class HiveServices {
 
   /** Opens every box and the JSON-file container once this tab holds the store, then says so. */
   static async openWhenHandedOver(): Promise<void> {
-    await storeAccess.whenHeld();
-    for (let attempt = 1; ; attempt++) {
-      try {
-        await Promise.all([
-          HiveBookmarkRepo.register(),
-          HiveAppSettingRepo.register(),
-          HiveSearchHistoryRepo.register(),
-          HiveNetworkSettingRepo.register(),
-          openHiveRepoBoxes(),
-          JsonFileStore.init(),
-        ]);
-        break;
-      } catch (error) {
-        console.log(`ERROR opening the store ${errorText(error)}`);
-        if (attempt === HANDOVER_ATTEMPTS) return;
-        await delay(HANDOVER_RETRY_MS * attempt);
-      }
-    }
-    notifyStoreOpened();
+    const opened = await openWhenHeld(() =>
+      Promise.all([
+        HiveBookmarkRepo.register(),
+        HiveAppSettingRepo.register(),
+        HiveSearchHistoryRepo.register(),
+        HiveNetworkSettingRepo.register(),
+        openHiveRepoBoxes(),
+        JsonFileStore.init(),
+      ]),
+    );
+    if (opened) notifyStoreOpened();
   }
 }
