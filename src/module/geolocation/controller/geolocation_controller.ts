@@ -1,57 +1,25 @@
-import {
-  Controller,
-  DeviceLocation,
-  type DevicePosition,
-  delay,
-  Get,
-  Nav,
-  Rx,
-  type ScrollController,
-  unawaited,
-} from "@tavro/platform";
+import { Controller, delay, Get, Nav, Rx, type ScrollController, unawaited } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
-import type { Content } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
-import { Channel } from "#common/services/data/model/channel.ts";
-import { Network as NewsNetwork } from "#common/services/data/model/network.ts";
-import { NewsModel } from "#common/services/data/model/news_model.ts";
-import { addressOf, positionPermissionGranted } from "#common/services/device_position.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
+import { type LocationNewsRules, LocationSessionSteps } from "#common/services/location_session.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
-import { errorText } from "#common/utils/error_text.ts";
-import { FormatError } from "#common/utils/format_error.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
-import { articleType, sessionCheck } from "#common/utils/string_utils.ts";
-import { PagedList } from "#common/widget/paged_list/paged_list.ts";
+import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
 import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
-import { settings } from "#src/settings.ts";
 
 const PAGE_RULE = { full: 10 };
 const LOAD_DELAY_MS = 150;
 
-/** The regional network's part of a recommended item's id, and of its slug. */
-function stripContentPrefix(contentId: string): string {
-  return contentId.includes("net")
-    ? contentId.split("tavro_net_").join("")
-    : contentId.split("tavro_").join("");
-}
-
-/** The part of a web host that every regional site's host ends with (".tavro.example"). */
-function webDomainSuffix(): string {
-  return `.${settings().webHost.replace(/^www\./, "")}`;
-}
-
-function hostOf(address: string | null): string {
-  if (address === null) return "";
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return "";
-  }
-}
+/** The news for the position: a reply without a list fails, one without items is empty. */
+const LOCATION_NEWS: LocationNewsRules = {
+  noContentList: ProgressLoadingType.failed,
+  noItems: ProgressLoadingType.empty,
+};
 
 /** A next page of "Network Update" whose reader has gone to the other tab meanwhile. */
 class LeftNetworkUpdate extends Error {
@@ -70,15 +38,16 @@ export class GeolocationTabs {
  * networks, paged ten at a time; and "Your Location" (tab 1), news for the device's position
  * through a location session, or the chosen networks' news, or a prompt.
  *
- * Each list's loads are numbered: a load that a newer one of the same list has overtaken (a
- * second tap on a tab, a refresh during a load) writes nothing, so a list holds one reply.
+ * A load that a newer one of the same list has overtaken (a second tap on a tab, a refresh
+ * during a load) writes nothing, so a list holds one reply.
  * Neither the position, the address nor the session id is ever logged.
  */
-export class GeolocationController extends GeolocationRepo(NetworkGeolocationRepo(Controller)) {
+export class GeolocationController extends GeolocationRepo(
+  // A session three hours old is renewed before its news.
+  LocationSessionSteps(NetworkGeolocationRepo(Controller), { renewsOldSession: true }),
+) {
   readonly initialTab: number;
   tabController: GeolocationTabs | null = null;
-  currentAddress: string | null = null;
-  currentPosition: DevicePosition | null = null;
   readonly locationOn = new Rx(false);
   readonly hasChosenNetworks = new Rx(false);
   /** "Network Update": the rows, their pages, the scroll rule and back-to-top. */
@@ -88,7 +57,8 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   readonly locationNews = new Rx<readonly NewsModel[]>([]);
   readonly locationNewsState = new Rx<ProgressLoadingType>(ProgressLoadingType.loading);
 
-  private readonly loads = new Map<string, number>();
+  /** Only the newest load of the chosen networks' news writes it. */
+  private readonly chosenLoad = new LatestLoad();
 
   constructor(initialTab: number) {
     super();
@@ -202,42 +172,14 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
 
   // ---- location session ----
 
-  /** True when no session id is stored. */
-  checkSession(): boolean {
-    return HiveNetworkSettingRepo.getNetworkSession().sessionid === null;
-  }
-
   /** Opens a session when none is stored, renews one three hours old; then the news. */
   async createSession(): Promise<void> {
-    if (this.checkSession()) {
-      try {
-        await this.getCurrentPosition();
-        const position = this.currentPosition;
-        if (position === null) throw new TypeError("No position for a session");
-        const reply = await this.repoCreateSession(position.latitude, position.longitude);
-        HiveNetworkSettingRepo.storeSessionReply(reply);
-      } catch (error) {
-        console.log(`ERROR createSession ${errorText(error)}`);
-      }
-    } else {
-      const { createdAt } = HiveNetworkSettingRepo.getNetworkSession();
-      if (createdAt === null || sessionCheck(createdAt)) await this.updateSession();
-    }
+    await this.locationSession.prepare();
     unawaited(this.getYourLocationNews(), "GeolocationController.getYourLocationNews");
   }
 
   async updateSession(): Promise<void> {
-    try {
-      await this.getCurrentPosition();
-      const position = this.currentPosition;
-      if (position === null) throw new TypeError("No position for a session");
-      const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
-      if (sessionid === null) throw new TypeError("No stored session to renew");
-      const reply = await this.repoUpdateSession(position.latitude, position.longitude, sessionid);
-      HiveNetworkSettingRepo.storeSessionReply(reply);
-    } catch (error) {
-      console.log(`ERROR updateSession ${errorText(error)}`);
-    }
+    await this.locationSession.renew();
   }
 
   async getYourLocationNews(): Promise<void> {
@@ -252,48 +194,9 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
 
   /** The first ten recommendations for the stored session. */
   async getTrendingByLocation(): Promise<void> {
-    const load = this.beginLoad("location");
-    this.locationNewsState.value = ProgressLoadingType.loading;
-    this.locationNews.value = [];
-    this.update();
-    try {
-      // Read after the pause: a session opened just before is being stored meanwhile.
-      await delay(LOAD_DELAY_MS);
-      const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
-      if (sessionid === null) throw new TypeError("No location session");
-      const reply = await this.repoGetTrendingByLocation(sessionid);
-      const content = reply.values?.content;
-      if (content == null) throw new TypeError("The recommendations have no content");
-      const items = content.map((c) => this.newsOfContent(c));
-      if (!this.isLatest("location", load)) return;
-      this.locationNews.value = items;
-      this.locationNewsState.value =
-        items.length > 0 ? ProgressLoadingType.success : ProgressLoadingType.empty;
-    } catch (error) {
-      if (!this.isLatest("location", load)) return;
-      this.locationNewsState.value = ProgressLoadingType.failed;
-      console.log(`ERROR getTrendingByLocation ${errorText(error)}`);
-    }
-    this.update();
-  }
-
-  /** A recommended item as a news item; a missing id or image fails the whole list. */
-  private newsOfContent(content: Content): NewsModel {
-    const { contentId, contentImage } = content;
-    if (contentId === null) throw new TypeError("A recommended item has no content id");
-    if (contentImage === null) throw new TypeError("A recommended item has no image");
-    return new NewsModel({
-      id: this.getId(contentId),
-      slug: contentId,
-      title: content.contentTitle,
-      summary: content.summary,
-      publishDate: content.publishDate,
-      image: contentImage === "" ? (content.thumbnail ?? "") : contentImage,
-      type: articleType(String(content.contentType)),
-      network: this.isNetwork(contentId)
-        ? new NewsNetwork({ name: hostOf(content.contentUrl).split(webDomainSuffix()).join("") })
-        : null,
-      channel: new Channel({ id: 33, name: "News", slug: "news" }),
+    await this.locationSession.getTrendingByLocation(LOCATION_NEWS, (state, items) => {
+      this.locationNewsState.value = state;
+      if (items !== undefined) this.locationNews.value = items;
     });
   }
 
@@ -304,14 +207,14 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
    * when networks are chosen: an empty success would hide that the request failed.
    */
   async getCustumozeNews(): Promise<void> {
-    const load = this.beginLoad("chosen");
+    const load = this.chosenLoad.begin();
     this.chosenNetworkState.value = ProgressLoadingType.loading;
     this.chosenNetworkNews.value = [];
     this.update();
     await delay(LOAD_DELAY_MS);
     const ids = networkIdsText(HiveNetworkSettingRepo.getAllbookmarkNews().map((n) => n.id));
     const reply = await this.repoGetCustomizedLocation(ids);
-    if (!this.isLatest("chosen", load)) return;
+    if (!this.chosenLoad.isLatest(load)) return;
     if (reply.data === null) {
       this.chosenNetworkState.value = ProgressLoadingType.failed;
       console.log("ERROR getCustumozeNews no data");
@@ -411,45 +314,7 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
 
   // ---- position ----
 
-  async handleLocationPermission(): Promise<boolean> {
-    return positionPermissionGranted();
-  }
-
-  async getCurrentPosition(): Promise<void> {
-    try {
-      if (!(await this.handleLocationPermission())) return;
-      this.currentPosition = await DeviceLocation.getCurrentPosition();
-      unawaited(this.getAddressFromLatLng(), "GeolocationController.getAddressFromLatLng");
-      this.update();
-    } catch (error) {
-      console.log(`ERROR getCurrentPosition ${errorText(error)}`);
-    }
-  }
-
-  async getAddressFromLatLng(): Promise<void> {
-    try {
-      this.currentAddress = await addressOf(this.currentPosition);
-    } catch (error) {
-      console.log(`ERROR getAddressFromLatLng ${errorText(error)}`);
-    }
-    this.update();
-  }
-
   // ---- helpers ----
-
-  isNetwork(text: string): boolean {
-    return text.includes("net");
-  }
-
-  getId(contentId: string): number {
-    const rest = stripContentPrefix(contentId);
-    if (!/^[+-]?\d+$/.test(rest)) throw new FormatError(`Not a content number: "${rest}"`);
-    return Number(rest);
-  }
-
-  getContentId(text: string): string {
-    return stripContentPrefix(text);
-  }
 
   /** The tab bar's margin at each side. */
   tabWidth(size: WindowSize = currentWindowSize()): number {
@@ -462,21 +327,5 @@ export class GeolocationController extends GeolocationRepo(NetworkGeolocationRep
   /** A fresh scroll position holder for the screen's column. */
   scrollTest(): ScrollController {
     return this.allNetwork.newScroll();
-  }
-
-  // ---- overlapping loads ----
-
-  private beginLoad(list: string): number {
-    const next = (this.loads.get(list) ?? 0) + 1;
-    this.loads.set(list, next);
-    return next;
-  }
-
-  private currentLoad(list: string): number {
-    return this.loads.get(list) ?? 0;
-  }
-
-  private isLatest(list: string, load: number): boolean {
-    return this.currentLoad(list) === load;
   }
 }

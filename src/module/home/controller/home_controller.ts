@@ -1,7 +1,5 @@
 import {
   Controller,
-  DeviceLocation,
-  type DevicePosition,
   delay,
   Get,
   Nav,
@@ -11,20 +9,16 @@ import {
   unawaited,
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
-import type { Content } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
-import { Channel } from "#common/services/data/model/channel.ts";
-import { Network } from "#common/services/data/model/network.ts";
-import { NewsModel } from "#common/services/data/model/news_model.ts";
+import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { addressOf, positionPermissionGranted } from "#common/services/device_position.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
+import { type LocationNewsRules, LocationSessionSteps } from "#common/services/location_session.ts";
 import { NetworkSettingServices } from "#common/services/network_setting_services.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { errorText } from "#common/utils/error_text.ts";
-import { FormatError } from "#common/utils/format_error.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
-import { articleType, toTimeSeconds } from "#common/utils/string_utils.ts";
+import { toTimeSeconds } from "#common/utils/string_utils.ts";
 import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
@@ -33,7 +27,6 @@ import {
   type VideoWebViewSettings,
 } from "#module/home/widget/video_playlist.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
-import { settings } from "#src/settings.ts";
 import { CarouselController } from "./carousel_controller";
 import { type FeedReplies, sendFeedRequests, takeHomeFeedAhead } from "./feed_ahead";
 
@@ -51,26 +44,11 @@ function itemsOf(reply: NewsResponse): readonly NewsModel[] {
 
 const LOCATION_NEWS_DELAY_MS = 150;
 
-/** The regional network's part of a recommended item's id, and of its slug. */
-function stripContentPrefix(contentId: string): string {
-  return contentId.includes("net")
-    ? contentId.split("tavro_net_").join("")
-    : contentId.split("tavro_").join("");
-}
-
-/** The part of a web host that every regional site's host ends with (".tavro.example"). */
-function webDomainSuffix(): string {
-  return `.${settings().webHost.replace(/^www\./, "")}`;
-}
-
-function hostOf(address: string | null): string {
-  if (address === null) return "";
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return "";
-  }
-}
+/** The news around the reader: whatever a reply holds, it is a success. */
+const LOCATION_NEWS: LocationNewsRules = {
+  noContentList: ProgressLoadingType.success,
+  noItems: ProgressLoadingType.success,
+};
 
 /**
  * The Home tab's state: the three home tabs (News Update, Editor's Choice, Popular), the
@@ -83,7 +61,15 @@ function hostOf(address: string | null): string {
  * What only the latest news shows (its rows, the load-more placeholder) is rebuilt by updates
  * naming `HomeController.latestNews`, so paging in rows leaves the home sections alone.
  */
-export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller)) {
+export class HomeController extends HomeRepo(
+  // A stored session is kept whatever its age.
+  LocationSessionSteps(NetworkGeolocationRepo(Controller), {
+    renewsOldSession: false,
+    positionFailedLog: "MASUK CATCH ",
+    addressFailedLog: "MASUK CATCH ",
+    openingLog: "BELUM ADA SESSION .. BIKIN DULU",
+  }),
+) {
   /** The update id of the views that show the latest news. */
   static readonly latestNews = "latestNews";
 
@@ -103,8 +89,6 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   readonly outerScroll = new ScrollController();
   indexSlider = 0;
   readonly carouselController = new CarouselController();
-  currentAddress: string | null = null;
-  currentPosition: DevicePosition | null = null;
   isSettingLocation = false;
   isLocationActive = false;
   listYourLocation: readonly NewsModel[] = [];
@@ -117,7 +101,6 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     headline: new LatestLoad(),
     video: new LatestLoad(),
     infografis: new LatestLoad(),
-    location: new LatestLoad(),
   };
   private removeTabListener: (() => void) | null = null;
 
@@ -474,55 +457,10 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     this.update();
   }
 
-  async handleLocationPermission(): Promise<boolean> {
-    return positionPermissionGranted();
-  }
-
-  async getCurrentPosition(): Promise<void> {
-    if (!(await this.handleLocationPermission())) return;
-    try {
-      this.currentPosition = await DeviceLocation.getCurrentPosition();
-      unawaited(this.getAddressFromLatLng(), "HomeController.getAddressFromLatLng");
-      this.update();
-    } catch (error) {
-      console.log(`MASUK CATCH ${errorText(error)}`);
-    }
-  }
-
-  async getAddressFromLatLng(): Promise<void> {
-    try {
-      this.currentAddress = await addressOf(this.currentPosition);
-    } catch (error) {
-      console.log(`MASUK CATCH ${errorText(error)}`);
-    }
-    this.update();
-  }
-
-  /** True when no session id is stored; a stored session is reused whatever its age. */
-  checkSession(): boolean {
-    return HiveNetworkSettingRepo.getNetworkSession().sessionid === null;
-  }
-
   async createSession(): Promise<void> {
-    if (!this.checkSession()) {
-      unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
-      console.log("SESSTION MASIH ADA");
-      return;
-    }
-    try {
-      await this.getCurrentPosition();
-      console.log("BELUM ADA SESSION .. BIKIN DULU");
-      const position = this.currentPosition;
-      if (position === null) throw new TypeError("No position for a session");
-      const reply = await this.repoCreateSession(position.latitude, position.longitude);
-      // A failed request gives the empty session, which has no creation time.
-      if (reply.createdAt === null) throw new TypeError("The session has no creation time");
-      HiveNetworkSettingRepo.keepSessionReply(reply, reply.createdAt);
-      unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
-    } catch (error) {
-      console.log(`ERROR createSession ${errorText(error)}`);
-      unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
-    }
+    const step = await this.locationSession.prepare();
+    unawaited(this.getYourLocationNews(), "HomeController.getYourLocationNews");
+    if (step === "kept") console.log("SESSTION MASIH ADA");
   }
 
   async getYourLocationNews(): Promise<void> {
@@ -534,27 +472,10 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
   }
 
   async getTrendingByLocation(): Promise<void> {
-    const location = this.loads.location;
-    const load = location.begin();
-    this.locationNewsType = ProgressLoadingType.loading;
-    this.listYourLocation = [];
-    this.update();
-    try {
-      await delay(LOCATION_NEWS_DELAY_MS);
-      // Read after the pause: a session opened just before is being stored meanwhile.
-      const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
-      if (sessionid === null) throw new TypeError("No location session");
-      const reply = await this.repoGetTrendingByLocation(sessionid);
-      const items = (reply.values?.content ?? []).map((content) => this.newsOfContent(content));
-      if (!location.isLatest(load)) return;
-      this.listYourLocation = items;
-      this.locationNewsType = ProgressLoadingType.success;
-    } catch (error) {
-      if (!location.isLatest(load)) return;
-      this.locationNewsType = ProgressLoadingType.failed;
-      console.log(`ERROR getTrendingByLocation ${errorText(error)}`);
-    }
-    this.update();
+    await this.locationSession.getTrendingByLocation(LOCATION_NEWS, (state, items) => {
+      this.locationNewsType = state;
+      if (items !== undefined) this.listYourLocation = items;
+    });
   }
 
   /** The network settings from the news-around-you section; on return, the location step again. */
@@ -573,40 +494,5 @@ export class HomeController extends HomeRepo(NetworkGeolocationRepo(Controller))
     unawaited(this.setPermission(), "HomeController.setPermission");
     console.log(`INI SESUDAH ${HiveNetworkSettingRepo.getSettingLocation()}`);
     this.update();
-  }
-
-  isNetwork(id: string): boolean {
-    return id.includes("net");
-  }
-
-  getId(contentId: string): number {
-    const rest = stripContentPrefix(contentId);
-    if (!/^[+-]?\d+$/.test(rest)) throw new FormatError(`Not a content number: "${rest}"`);
-    return Number(rest);
-  }
-
-  getContentId(contentId: string): string {
-    return stripContentPrefix(contentId);
-  }
-
-  /** A recommended item as a news item; a missing id, image or type fails the whole load. */
-  private newsOfContent(content: Content): NewsModel {
-    const { contentId, contentImage, contentType } = content;
-    if (contentId === null) throw new TypeError("A recommended item has no content id");
-    if (contentImage === null) throw new TypeError("A recommended item has no image");
-    if (contentType === null) throw new TypeError("A recommended item has no content type");
-    return new NewsModel({
-      id: this.getId(contentId),
-      slug: contentId,
-      title: content.contentTitle,
-      summary: content.summary,
-      publishDate: content.publishDate,
-      image: contentImage === "" ? (content.thumbnail ?? "") : contentImage,
-      type: articleType(String(contentType)),
-      network: this.isNetwork(contentId)
-        ? new Network({ name: hostOf(content.contentUrl).split(webDomainSuffix()).join("") })
-        : null,
-      channel: new Channel({ id: 33, name: "News", slug: "news" }),
-    });
   }
 }

@@ -11,12 +11,12 @@ import {
 } from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import type { Network } from "#common/services/data/location_mapping_model/network.ts";
-import { addressOf, positionPermissionGranted } from "#common/services/device_position.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
+import { LocationSession, positionPermissionGranted } from "#common/services/location_session.ts";
 import { NetworkSettingServices } from "#common/services/network_setting_services.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
 import { errorText } from "#common/utils/error_text.ts";
-import { sessionCheck, sessionTime } from "#common/utils/string_utils.ts";
+import { sessionTime } from "#common/utils/string_utils.ts";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
 import { SnackbarWidget } from "#common/widget/tavro_snackbar.tsx";
 import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
@@ -63,6 +63,8 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
   /** The switch-on attempt left the permission refused for good: the reader was sent to settings. */
   private sentToSettings = false;
   private stopObserving: (() => void) | null = null;
+  /** The position and the location session; Refresh renews a session three hours old. */
+  private readonly location = new LocationSession(this, { renewsOldSession: true });
 
   constructor(openFrom: OpenNetworkSettingFrom) {
     super();
@@ -268,52 +270,23 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
     this.loadingState = ProgressLoadingType.loading;
     await delay(LOAD_DELAY_MS);
     this.update();
-    try {
-      this.currentPosition = await DeviceLocation.getCurrentPosition();
-      unawaited(this.getAddressFromLatLng(), "NetworkSettingsController.getAddressFromLatLng");
-      this.loadingState = ProgressLoadingType.success;
-    } catch (error) {
-      this.loadingState = ProgressLoadingType.failed;
-      console.log(`ERROR getCurrentPosition ${errorText(error)}`);
-    }
+    const read = await this.location.readPosition();
+    this.loadingState = read ? ProgressLoadingType.success : ProgressLoadingType.failed;
     this.update();
   }
 
   async getAddressFromLatLng(): Promise<void> {
-    try {
-      this.currentAddress = await addressOf(this.currentPosition);
-    } catch (error) {
-      console.log(`ERROR getAddressFromLatLng ${errorText(error)}`);
-    }
-    this.update();
+    await this.location.getAddressFromLatLng();
   }
 
   /** Refresh: opens a session, renews one three hours old, or shows the time left. */
   async updateSession(): Promise<void> {
-    const stored = HiveNetworkSettingRepo.getNetworkSession();
-    try {
-      if (stored.sessionid === null) {
-        await this.getCurrentPosition();
-        const position = this.currentPosition;
-        if (position === null) throw new TypeError("No position for a session");
-        HiveNetworkSettingRepo.storeSessionReply(
-          await this.repoCreateSession(position.latitude, position.longitude),
-        );
-        await delay(LOAD_DELAY_MS);
-      } else if (stored.createdAt !== null && sessionCheck(stored.createdAt)) {
-        await this.getCurrentPosition();
-        const position = this.currentPosition;
-        if (position === null) throw new TypeError("No position for a session");
-        HiveNetworkSettingRepo.storeSessionReply(
-          await this.repoUpdateSession(position.latitude, position.longitude, stored.sessionid),
-        );
-        await delay(LOAD_DELAY_MS);
-      } else {
-        const left = stored.createdAt === null ? "00:00:01" : sessionTime(stored.createdAt);
-        notify(`Refresh in ${left}`);
-      }
-    } catch (error) {
-      console.log(`ERROR updateSession ${errorText(error)}`);
+    const step = await this.location.prepare();
+    if (step === "kept") {
+      const { createdAt } = HiveNetworkSettingRepo.getNetworkSession();
+      notify(`Refresh in ${createdAt === null ? "00:00:01" : sessionTime(createdAt)}`);
+    } else if (step !== "failed") {
+      await delay(LOAD_DELAY_MS);
     }
   }
 
