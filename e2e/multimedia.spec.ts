@@ -195,6 +195,48 @@ test.describe("multimedia", () => {
     await expect(stage.locator("iframe")).toHaveCount(1);
   });
 
+  test("a link out of the player leaves the player on its page while the in-app web page shows", async ({
+    context,
+  }) => {
+    const page = await openApp(context, { settingAutoplayVideo: "1" });
+    await page.route("https://www.youtube.com/watch**", (route) =>
+      route.fulfill({ body: "<p>watch page</p>", contentType: "text/html" }),
+    );
+    await openMultimedia(page);
+    const stage = page.getByTestId("multimedia-video-stage");
+    const title = await page.getByTestId("multimedia-video-title").textContent();
+    const player = stage.locator("iframe");
+    // The stand-in video ends after a few seconds; this one plays on, and its page is marked.
+    await expect
+      .poll(async () =>
+        (await (await player.elementHandle())?.contentFrame())
+          ?.evaluate(() => {
+            const w = window as unknown as {
+              player?: { playVideo(): void; stopVideo(): void };
+              __seen?: boolean;
+            };
+            if (!w.player) return false;
+            w.player.playVideo = () => {};
+            w.player.stopVideo();
+            w.__seen = true;
+            return true;
+          })
+          .catch(() => false),
+      )
+      .toBe(true);
+    await stage.frameLocator("iframe").locator("#watch-link").click();
+    await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toBeVisible();
+    await expect(player).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('[data-route="/InAppWebviewScreen"]')).toHaveCount(0);
+    // The same page, not a new player started again.
+    const frame = await (await player.elementHandle())?.contentFrame();
+    expect(await frame?.evaluate(() => (window as unknown as { __seen?: boolean }).__seen)).toBe(
+      true,
+    );
+    await expect(page.getByTestId("multimedia-video-title")).toHaveText(title ?? "");
+  });
+
   test("back-to-top returns to the start and brings the header back; a pull-down reloads", async ({
     context,
   }) => {

@@ -4,14 +4,17 @@ import { WebVideoController } from "#common/controllers/webview_video_controller
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
 import { playerNavigation } from "#module/detail_article/controller/player_pages.ts";
 
-/** A player's owner: hides its stage while a page opened from the player shows. */
+/**
+ * A player's owner, told while a page opened from the player shows: the home hides its stage
+ * then, the video section keeps its player on its page.
+ */
 export interface ReloadVideoHost {
   updateReloadVideo(value: boolean): void;
 }
 
 /**
- * Opens a link from the playlist player in the in-app web page: the stage is hidden while
- * the page is shown and comes back with a fresh player when it is closed. Only web addresses
+ * Opens a link from a playlist player in the in-app web page, its owner told while the page is
+ * shown (the home's stage comes back with a fresh player when it is closed). Only web addresses
  * are opened; anything else (javascript:, data:, file:) is dropped.
  */
 export async function urlHandler(home: ReloadVideoHost, url: string): Promise<void> {

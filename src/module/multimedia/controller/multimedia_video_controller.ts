@@ -39,7 +39,7 @@ export class MultimediaVideoController extends MultimediaTabController {
     return this.fetchFirstPage();
   }
 
-  /** Opens a link from the player in the in-app web page; the player comes back after it. */
+  /** Opens a link from the player in the in-app web page; the player stays on its page. */
   urlHandler(url: string): Promise<void> {
     return urlHandler(this, url);
   }

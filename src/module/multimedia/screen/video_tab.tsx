@@ -18,8 +18,6 @@ import {
 } from "#module/multimedia/widget/multimedia_tab_page.tsx";
 import { playerNavigationLog } from "#module/multimedia/widget/player_navigation_log.ts";
 
-const stageBox = { width: "100%", aspectRatio: "16 / 9", position: "relative" } as const;
-
 /** The player of the current video; the next one follows at each video's end. */
 function videoplayer(controller: MultimediaVideoController) {
   return (
@@ -42,7 +40,6 @@ function videoplayer(controller: MultimediaVideoController) {
 function VideoPlay({ controller }: { controller: MultimediaVideoController }) {
   const isPlayVideo = useRx(controller.isPlayVideo);
   const indexVideo = useRx(controller.indexVideo);
-  const reload = useRx(controller.isReloadVideo);
   const size = useWindowSize();
   const count = controller.listVideoHeadline.length;
   const index = clampIndex(indexVideo, count);
@@ -54,10 +51,8 @@ function VideoPlay({ controller }: { controller: MultimediaVideoController }) {
   const autoplay = HiveAppSettingRepo.getSettingAutoPlay();
   return (
     <div data-testid="multimedia-video-stage">
-      {reload ? (
-        // While a page opened from the player shows, its place is kept empty.
-        <div style={stageBox} />
-      ) : showsPlayer(autoplay, isPlayVideo) ? (
+      {/* The player stays while a page opened from it shows, so on return it is on its page. */}
+      {showsPlayer(autoplay, isPlayVideo) ? (
         videoplayer(controller)
       ) : (
         <VideoStill
