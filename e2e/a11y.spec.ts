@@ -6,13 +6,6 @@ import { expect, reachDashboard, test } from "./support";
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 
 /**
- * A news row or card is named by its title alone, on purpose: its outlet and time are read as
- * its content. Axe's heuristic wants every visible text in the name, so it flags these rows.
- */
-const namedByTitle = (rule: string, html: string) =>
-  rule === "label-content-name-mismatch" && /^<div role="link" tabindex="0" aria-label=/.test(html);
-
-/**
  * Runs axe on what the reader sees now and fails on any serious or critical finding. Colour
  * contrast is only noted: the app's palette is given, and the pairs are listed for design.
  */
@@ -33,8 +26,6 @@ async function audit(page: Page, info: TestInfo, where: string): Promise<void> {
   const serious = violations
     .filter((v) => v.id !== "color-contrast")
     .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !namedByTitle(v.id, n.html)) }))
-    .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
   expect.soft(serious, where).toEqual([]);
 }
@@ -189,10 +180,16 @@ test("the keyboard alone reads, bookmarks, removes and restores a story", async 
   await reachDashboard(page);
   const home = page.getByTestId("home-screen");
   await expect(home.getByTestId("item-3x1-standard").first()).toBeVisible();
-  // A row is one stop named by its title, and Enter opens it.
-  await tabTo(page, '[data-testid="home-screen"] [data-testid="item-3x1-standard"]');
-  const title = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+  // A row is one stop, its link, named by what it shows from its title on; Enter opens it.
+  await tabTo(page, '[data-testid="home-screen"] [data-testid="item-3x1-standard"] [role="link"]');
+  const title = await page.evaluate(
+    () => document.activeElement?.querySelector('[data-testid="item-title"]')?.textContent,
+  );
   expect(title).toBeTruthy();
+  const link = page.getByRole("link", { name: title ?? "" }).first();
+  await expect(link).toBeFocused();
+  const escaped = (title ?? "").replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await expect(link).toHaveAccessibleName(new RegExp(`^${escaped} \\S`));
   await page.keyboard.press("Enter");
   const article = route(page, "DetailArticleScreen");
   await expect(article).toBeVisible();
@@ -201,7 +198,7 @@ test("the keyboard alone reads, bookmarks, removes and restores a story", async 
   await tabTo(page, '[data-route="/DetailArticleScreen"] [data-testid="appbar-back"]');
   await page.keyboard.press("Enter");
   await expect(article).toHaveCount(0);
-  await expect(page.getByRole("link", { name: title ?? "", exact: true }).first()).toBeFocused();
+  await expect(link).toBeFocused();
   // Its bookmark icon is the next stop; Enter stores the story.
   await page.keyboard.press("Tab");
   expect(await focusedTestId(page)).toBe("icon-bookmark");

@@ -16,9 +16,11 @@ import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { outletLabel, parsePublishDate, relativeTime } from "./news_item_values";
 import {
   HeadlineHomeContent,
+  HeadlinePhoto,
   Item3x1BookmarkNews,
   Item3x1Standard,
   Item3x1Video,
+  Item3x3Multimedia,
 } from "./tavro_widget";
 import { TavroLayoutComponent } from "./tavro_widget_component";
 
@@ -328,4 +330,75 @@ describe("bookmark row", () => {
     fireEvent.click(screen.getByTestId("item-title"));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("an item's link", () => {
+  const twoHoursAgo = format(new Date(Date.now() - 2 * 3_600_000 - 60_000), "yyyy-MM-dd HH:mm:ss");
+  const item = news({
+    id: 3,
+    title: "Banjir di Jakarta",
+    channel: new Channel({ name: "Sport" }),
+    publishDate: twoHoursAgo,
+  });
+  const noop = () => {};
+  const padding = { top: 10, right: 16, bottom: 10, left: 16 };
+
+  it.each([
+    [
+      "3×1 row",
+      /Banjir di Jakarta.*Sport.*2 jam lalu/,
+      (onTap: () => void) => <Item3x1Standard news={item} onTap={onTap} />,
+    ],
+    [
+      "video row",
+      /Banjir di Jakarta.*Sport.*2 jam lalu/,
+      (onTap: () => void) => (
+        <Item3x1Video
+          news={item}
+          isPlaying={false}
+          darkMode={false}
+          onTap={onTap}
+          hideNowPlaying={false}
+          padding={padding}
+        />
+      ),
+    ],
+    [
+      "3×3 tile",
+      /Banjir di Jakarta.*2 jam lalu/,
+      (onTap: () => void) => (
+        <Item3x3Multimedia news={item} newsType={NewsType.photo} onTap={onTap} aspectRatio={1.5} />
+      ),
+    ],
+    [
+      "bookmark row",
+      /Banjir di Jakarta.*Sport.*2 jam lalu/,
+      (onTap: () => void) => (
+        <Item3x1BookmarkNews
+          news={item}
+          onTap={onTap}
+          onBookmark={noop}
+          onDismissed={noop}
+          disableDismiss={false}
+        />
+      ),
+    ],
+    [
+      "photo headline",
+      /Banjir di Jakarta.*Sport/,
+      (onTap: () => void) => <HeadlinePhoto news={item} onTap={onTap} />,
+    ],
+  ])(
+    "the %s is named by what it shows, its bookmark beside it, and opens by tap or key",
+    (_n, name, view) => {
+      const onTap = vi.fn();
+      render(view(onTap));
+      const link = screen.getByRole("link", { name });
+      expect(within(link).queryAllByRole("button")).toEqual([]);
+      fireEvent.click(screen.getByRole("button", { name: /bookmark/i }));
+      fireEvent.keyDown(link, { key: "Enter" });
+      fireEvent.click(within(link).getByTestId("item-title"));
+      expect(onTap).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,8 +1,7 @@
 import type { NewsType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { titleOf } from "./news_item_values";
 import { SwipeToDismiss } from "./swipe_to_dismiss";
-import { Tap } from "./tap";
+import { TapRow } from "./tap";
 import { DEFAULT_ROW_PADDING, type Insets, TavroLayoutComponent } from "./tavro_widget_component";
 
 export interface Item3x1StandardProps {
@@ -22,9 +21,9 @@ export function Item3x1Standard({
   padding = DEFAULT_ROW_PADDING,
 }: Item3x1StandardProps) {
   return (
-    <Tap onTap={onTap} label={titleOf(news)} testId="item-3x1-standard">
+    <TapRow onTap={onTap} testId="item-3x1-standard">
       {TavroLayoutComponent.layoutItem3x1Standart(news, showNumber, number, { padding })}
-    </Tap>
+    </TapRow>
   );
 }
 
@@ -47,9 +46,9 @@ export function Item3x1Video({
   padding,
 }: Item3x1VideoProps) {
   return (
-    <Tap onTap={onTap} label={titleOf(news)} testId="item-3x1-video">
+    <TapRow onTap={onTap} testId="item-3x1-video">
       {TavroLayoutComponent.layoutItem3x1Video(news, isPlaying, darkMode, hideNowPlaying, padding)}
-    </Tap>
+    </TapRow>
   );
 }
 
@@ -63,9 +62,9 @@ export interface Item3x3MultimediaProps {
 /** The multimedia tile: a picture at the given ratio, the title and the time. */
 export function Item3x3Multimedia({ news, newsType, onTap, aspectRatio }: Item3x3MultimediaProps) {
   return (
-    <Tap onTap={onTap} label={titleOf(news)} testId="item-3x3-multimedia">
+    <TapRow onTap={onTap} testId="item-3x3-multimedia">
       {TavroLayoutComponent.layoutItem3x3Multimedia(news, newsType, aspectRatio)}
-    </Tap>
+    </TapRow>
   );
 }
 
@@ -91,9 +90,9 @@ export function Item3x1BookmarkNews({
       disabled={disableDismiss}
       testId="item-3x1-bookmark-news"
     >
-      <Tap onTap={onTap} label={titleOf(news)} testId="item-3x1-bookmark-news-tap">
+      <TapRow onTap={onTap} testId="item-3x1-bookmark-news-tap">
         {TavroLayoutComponent.layoutItem3x1BookmarkNews(news, onBookmark)}
-      </Tap>
+      </TapRow>
     </SwipeToDismiss>
   );
 }
@@ -106,18 +105,18 @@ export interface HeadlineProps {
 /** The headline card with the item's picture and a white title card over it. */
 export function HeadlineStandard({ news, onTap }: HeadlineProps) {
   return (
-    <Tap onTap={onTap} label={titleOf(news)} testId="headline-standard-tap">
+    <TapRow onTap={onTap} testId="headline-standard-tap">
       {TavroLayoutComponent.headlineStandard(news)}
-    </Tap>
+    </TapRow>
   );
 }
 
 /** The headline card of photo lists. */
 export function HeadlinePhoto({ news, onTap }: HeadlineProps) {
   return (
-    <Tap onTap={onTap} label={titleOf(news)} testId="headline-photo-tap">
+    <TapRow onTap={onTap} testId="headline-photo-tap">
       {TavroLayoutComponent.headlinePhoto(news)}
-    </Tap>
+    </TapRow>
   );
 }
 

@@ -29,7 +29,7 @@ import {
   titleOf,
   typeIcon,
 } from "./news_item_values";
-import { Tap } from "./tap";
+import { TapLink, TapRow } from "./tap";
 import { TavroImage } from "./tavro_image";
 import { TavroText } from "./tavro_text";
 
@@ -102,19 +102,45 @@ function IconBookmark({ news, darkMode }: { news: NewsModel; darkMode: boolean }
     >
       <AssetImage
         asset={bookmarked ? KitAssets.icBookmarkFilled : KitAssets.icBookmark}
-        width={20}
-        height={20}
+        width={ICON_SIZE}
+        height={ICON_SIZE}
         color={darkMode ? TavroColors.white : TavroColors.black}
       />
     </button>
   );
 }
 
+const ICON_SIZE = 20;
+const ICON_PAD = 8;
+/** The side of an icon button: the icon and its padding. */
+const ICON_BUTTON = ICON_SIZE + 2 * ICON_PAD;
+
+/**
+ * A line of an item's link that leaves room at its right end for the bookmark icon, which
+ * sits over that place beside the link: the line is as high as the icon and centres its text
+ * on it, as when the icon was in the line.
+ */
+const besideIcon: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  minHeight: ICON_BUTTON,
+  paddingRight: ICON_BUTTON,
+  boxSizing: "border-box",
+};
+
+/** Where the bookmark icon sits over an item, from its bottom right corner. */
+const iconPlace = (right: number, bottom: number): CSSProperties => ({
+  position: "absolute",
+  right,
+  bottom,
+  display: "flex",
+});
+
 const iconButton: CSSProperties = {
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",
-  padding: 8,
+  padding: ICON_PAD,
   margin: 0,
   border: "none",
   borderRadius: "50%",
@@ -162,8 +188,10 @@ function RankNumber({ number }: { number: number }) {
         placeItems: "center",
       })}
     >
-      {/* The outline keeps the toolkit's plain text: fixed size, default font. */}
+      {/* The outline keeps the toolkit's plain text: fixed size, default font. It is drawing
+          only: readers hear the figure once. */}
       <span
+        aria-hidden
         className={styleClass({
           gridArea: "1 / 1",
           fontSize: 40,
@@ -230,64 +258,69 @@ interface Layout3x1Props {
 function Layout3x1Standart({ news, showNumber, number, isHeadline, padding }: Layout3x1Props) {
   return (
     <div data-testid="layout-3x1" className={styleClass({ position: "relative" })}>
-      <div className={styleClass({ ...pad(padding), display: "flex", alignItems: "flex-start" })}>
-        <div
-          className={styleClass({ position: "relative", width: 101, height: 101, flexShrink: 0 })}
-        >
-          <TavroImage
-            alt={titleOf(news)}
-            url={subPhotoOrImage(news)}
-            fit="cover"
-            width={101}
-            height={101}
-            radius={10}
-          />
-          <TypeMark asset={typeIcon(itemKind(news))} size={16} offset={5} />
-          {showNumber ? <RankNumber number={number} /> : null}
+      <TapLink>
+        <div className={styleClass({ ...pad(padding), display: "flex", alignItems: "flex-start" })}>
+          <div
+            className={styleClass({
+              position: "relative",
+              width: 101,
+              height: 101,
+              flexShrink: 0,
+            })}
+          >
+            <TavroImage
+              url={subPhotoOrImage(news)}
+              fit="cover"
+              width={101}
+              height={101}
+              radius={10}
+            />
+            <TypeMark asset={typeIcon(itemKind(news))} size={16} offset={5} />
+            {showNumber ? <RankNumber number={number} /> : null}
+          </div>
+          {gapH(10)}
+          <div
+            className={styleClass({
+              display: "flex",
+              flexDirection: "column",
+              flex: 1,
+              minWidth: 0,
+            })}
+          >
+            <TavroText
+              content={titleOf(news)}
+              fontSize={16}
+              isBold
+              color={TavroColors.black}
+              lineHeight={1.4}
+              testId="item-title"
+            />
+            {gapV(10)}
+          </div>
         </div>
-        {gapH(10)}
-        <div
-          className={styleClass({ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 })}
-        >
-          <TavroText
-            content={titleOf(news)}
-            fontSize={16}
-            isBold
-            color={TavroColors.black}
-            lineHeight={1.4}
-            testId="item-title"
-          />
-          {gapV(10)}
-        </div>
-      </div>
-      <div
-        className={styleClass({
-          position: "absolute",
-          right: 0,
-          bottom: 0,
-          width: "calc(100% - 126px)",
-          height: 101,
-          display: "flex",
-          alignItems: "flex-end",
-          pointerEvents: "none",
-        })}
-      >
         <div
           className={styleClass({
+            position: "absolute",
+            right: 0,
+            bottom: 0,
+            width: "calc(100% - 126px)",
+            height: 101,
             display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            width: "100%",
-            pointerEvents: "auto",
+            alignItems: "flex-end",
+            pointerEvents: "none",
           })}
         >
-          <LabelTime
-            label={outletLabel(news, { capitalize: true })}
-            time={relativeTime(news)}
-            showTime={!isHeadline}
-          />
-          <IconBookmark news={news} darkMode={false} />
+          <div className={styleClass({ ...besideIcon, width: "100%", pointerEvents: "auto" })}>
+            <LabelTime
+              label={outletLabel(news, { capitalize: true })}
+              time={relativeTime(news)}
+              showTime={!isHeadline}
+            />
+          </div>
         </div>
+      </TapLink>
+      <div className={styleClass(iconPlace(0, 0))}>
+        <IconBookmark news={news} darkMode={false} />
       </div>
     </div>
   );
@@ -304,7 +337,9 @@ interface LayoutVideoProps {
 function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: LayoutVideoProps) {
   return (
     <div data-testid="layout-video" className={styleClass({ position: "relative" })}>
-      <div className={styleClass({ ...pad(padding), display: "flex", alignItems: "flex-start" })}>
+      <TapLink
+        className={styleClass({ ...pad(padding), display: "flex", alignItems: "flex-start" })}
+      >
         {isPlaying ? (
           <div
             data-testid="playing-bar"
@@ -320,14 +355,7 @@ function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: 
         ) : null}
         <div className={styleClass({ display: "grid", flexShrink: 0, position: "relative" })}>
           <div className={styleClass({ gridArea: "1 / 1" })}>
-            <TavroImage
-              alt={titleOf(news)}
-              url={news.image}
-              fit="cover"
-              width={101}
-              height={67}
-              radius={5}
-            />
+            <TavroImage url={news.image} fit="cover" width={101} height={67} radius={5} />
           </div>
           <TypeMark asset={KitAssets.icVideo} size={16} offset={5} />
           {isPlaying && !hideNowPlaying ? (
@@ -375,7 +403,7 @@ function Layout3x1Video({ news, isPlaying, darkMode, hideNowPlaying, padding }: 
           {gapV(10)}
           <LabelTime label={outletLabel(news)} time={relativeTime(news)} />
         </div>
-      </div>
+      </TapLink>
       <div className={styleClass({ position: "absolute", right: 0, bottom: 0 })}>
         <IconBookmark news={news} darkMode={darkMode} />
       </div>
@@ -399,43 +427,40 @@ function Layout3x3Multimedia({
         ? KitAssets.icVideo
         : KitAssets.icInfografis;
   return (
-    <div
-      data-testid="layout-3x3"
-      className={styleClass({
-        padding: "4px 12px",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      })}
-    >
-      <div
+    <div data-testid="layout-3x3" className={styleClass({ position: "relative" })}>
+      <TapLink
         className={styleClass({
-          position: "relative",
-          width: "100%",
-          aspectRatio: String(aspectRatio),
-        })}
-      >
-        <TavroImage alt={titleOf(news)} url={subPhotoOrThumbnail(news)} fit="fill" radius={10} />
-        <TypeMark asset={icon} size={32} offset={16} opacity={0.7} />
-      </div>
-      <div className={styleClass({ paddingTop: 8 })}>
-        <TavroText
-          content={titleOf(news)}
-          fontSize={18}
-          isBold
-          color={TavroColors.black}
-          lineHeight={1.4}
-          testId="item-title"
-        />
-      </div>
-      <div
-        className={styleClass({
+          padding: "4px 12px",
           display: "flex",
-          alignItems: "center",
+          flexDirection: "column",
           justifyContent: "space-between",
         })}
       >
-        <TavroText content={relativeTime(news)} color={TavroColors.grey} testId="relative-time" />
+        <div
+          className={styleClass({
+            position: "relative",
+            width: "100%",
+            aspectRatio: String(aspectRatio),
+          })}
+        >
+          <TavroImage url={subPhotoOrThumbnail(news)} fit="fill" radius={10} />
+          <TypeMark asset={icon} size={32} offset={16} opacity={0.7} />
+        </div>
+        <div className={styleClass({ paddingTop: 8 })}>
+          <TavroText
+            content={titleOf(news)}
+            fontSize={18}
+            isBold
+            color={TavroColors.black}
+            lineHeight={1.4}
+            testId="item-title"
+          />
+        </div>
+        <div className={styleClass(besideIcon)}>
+          <TavroText content={relativeTime(news)} color={TavroColors.grey} testId="relative-time" />
+        </div>
+      </TapLink>
+      <div className={styleClass(iconPlace(12, 4))}>
         <IconBookmark news={news} darkMode={false} />
       </div>
     </div>
@@ -445,17 +470,10 @@ function Layout3x3Multimedia({
 function Layout3x1BookmarkNews({ news, onBookmark }: { news: NewsModel; onBookmark: () => void }) {
   return (
     <div data-testid="layout-bookmark" className={styleClass({ position: "relative" })}>
-      <div
+      <TapLink
         className={styleClass({ padding: "10px 16px", display: "flex", alignItems: "flex-start" })}
       >
-        <TavroImage
-          alt={titleOf(news)}
-          url={subPhotoOrImage(news)}
-          fit="cover"
-          width={101}
-          height={101}
-          radius={5}
-        />
+        <TavroImage url={subPhotoOrImage(news)} fit="cover" width={101} height={101} radius={5} />
         {gapH(10)}
         <div
           className={styleClass({
@@ -478,7 +496,7 @@ function Layout3x1BookmarkNews({ news, onBookmark }: { news: NewsModel; onBookma
           {gapV(10)}
           <LabelTime label={outletLabel(news, { capitalize: true })} time={relativeTime(news)} />
         </div>
-      </div>
+      </TapLink>
       <button
         type="button"
         data-testid="bookmark-row-button"
@@ -503,7 +521,7 @@ type HeadlineVariant = "standard" | "photo" | "home";
 const HEADLINE = {
   standard: {
     ratio: [5, 4.1, 5, 4.6],
-    outer: { paddingTop: 12, paddingLeft: 0.2, paddingRight: 0.2 },
+    outer: { paddingTop: 12, paddingLeft: 0.2, paddingRight: 0.2, paddingBottom: 0 },
     picture: subPhotoOrImage,
     pictureRatio: "4 / 3",
     titleLineHeight: 1.2,
@@ -511,7 +529,7 @@ const HEADLINE = {
   },
   photo: {
     ratio: [5, 4, 5, 4.6],
-    outer: { paddingTop: 12, paddingLeft: 0.2, paddingRight: 0.2 },
+    outer: { paddingTop: 12, paddingLeft: 0.2, paddingRight: 0.2, paddingBottom: 0 },
     picture: subPhotoOrImage,
     pictureRatio: "4 / 3",
     titleLineHeight: 1.4,
@@ -519,13 +537,17 @@ const HEADLINE = {
   },
   home: {
     ratio: [4, 3, 16, 15],
-    outer: { marginTop: 12, paddingTop: 12, paddingBottom: 12 },
+    outer: { marginTop: 12, paddingTop: 12, paddingRight: 0, paddingBottom: 12 },
     picture: thumbnailOrImage,
     pictureRatio: "3 / 2",
     titleLineHeight: 1.4,
     label: { fontSize: 16, color: TavroColors.lightRed, isBold: true, gap: false },
   },
 } as const;
+
+/** The title card's margin left and right inside the headline card, and its inner space. */
+const CARD_MARGIN = 8;
+const CARD_PAD = 12;
 
 function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVariant }) {
   const size = useWindowSize();
@@ -537,72 +559,74 @@ function HeadlineCard({ news, variant }: { news: NewsModel; variant: HeadlineVar
   const [lw, lh, sw, sh] = v.ratio;
   const radius = large ? 20 : 10;
   return (
-    <div data-testid={`headline-${variant}`} className={styleClass({ ...v.outer })}>
-      <div
-        className={styleClass({
-          position: "relative",
-          width: "100%",
-          aspectRatio: large ? `${lw} / ${lh}` : `${sw} / ${sh}`,
-          background: TavroColors.white,
-        })}
-      >
+    <div data-testid={`headline-${variant}`} className={styleClass({ position: "relative" })}>
+      <TapLink className={styleClass({ ...v.outer })}>
         <div
           className={styleClass({
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            aspectRatio: v.pictureRatio,
-            borderRadius: radius,
-            overflow: "hidden",
-          })}
-        >
-          <TavroImage alt={titleOf(news)} url={v.picture(news)} fit="cover" radius={5} />
-        </div>
-        <div
-          className={styleClass({
-            position: "absolute",
-            left: 8,
-            right: 8,
-            bottom: 0,
+            position: "relative",
+            width: "100%",
+            aspectRatio: large ? `${lw} / ${lh}` : `${sw} / ${sh}`,
             background: TavroColors.white,
-            borderRadius: radius,
-            boxShadow:
-              "0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)",
-            padding: "14px 12px 0 12px",
           })}
         >
-          <TavroText
-            content={titleOf(news)}
-            fontSize={20}
-            isBold
-            color={TavroColors.black}
-            lineHeight={v.titleLineHeight}
-            testId="item-title"
-          />
-          {gapV(10)}
           <div
             className={styleClass({
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
+              position: "absolute",
+              top: 0,
+              left: 0,
+              right: 0,
+              aspectRatio: v.pictureRatio,
+              borderRadius: radius,
+              overflow: "hidden",
             })}
           >
-            <div className={styleClass({ display: "flex", alignItems: "center", minWidth: 0 })}>
-              <TavroText
-                content={outletLabel(news)}
-                fontSize={v.label.fontSize}
-                color={v.label.color}
-                isBold={v.label.isBold}
-                maxLines={1}
-                overflow="ellipsis"
-                testId="outlet-label"
-              />
-              {v.label.gap ? gapH(10) : null}
+            <TavroImage url={v.picture(news)} fit="cover" radius={5} />
+          </div>
+          <div
+            className={styleClass({
+              position: "absolute",
+              left: CARD_MARGIN,
+              right: CARD_MARGIN,
+              bottom: 0,
+              background: TavroColors.white,
+              borderRadius: radius,
+              boxShadow:
+                "0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)",
+              padding: `14px ${CARD_PAD}px 0 ${CARD_PAD}px`,
+            })}
+          >
+            <TavroText
+              content={titleOf(news)}
+              fontSize={20}
+              isBold
+              color={TavroColors.black}
+              lineHeight={v.titleLineHeight}
+              testId="item-title"
+            />
+            {gapV(10)}
+            <div className={styleClass(besideIcon)}>
+              <div className={styleClass({ display: "flex", alignItems: "center", minWidth: 0 })}>
+                <TavroText
+                  content={outletLabel(news)}
+                  fontSize={v.label.fontSize}
+                  color={v.label.color}
+                  isBold={v.label.isBold}
+                  maxLines={1}
+                  overflow="ellipsis"
+                  testId="outlet-label"
+                />
+                {v.label.gap ? gapH(10) : null}
+              </div>
             </div>
-            <IconBookmark news={news} darkMode={false} />
           </div>
         </div>
+      </TapLink>
+      <div
+        className={styleClass(
+          iconPlace(v.outer.paddingRight + CARD_MARGIN + CARD_PAD, v.outer.paddingBottom),
+        )}
+      >
+        <IconBookmark news={news} darkMode={false} />
       </div>
     </div>
   );
@@ -612,12 +636,11 @@ function HeadlineNews({ newsList }: { newsList: readonly NewsModel[] }) {
   return (
     <div data-testid="headline-news">
       {newsList.map((news, i) => (
-        <Tap
+        <TapRow
           // Items of one list are told apart by their place: ids may be absent or repeated.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
           testId="headline-news-item"
-          label={titleOf(news)}
           onTap={() => appActions().openHeadline(news)}
         >
           {i === 0 ? (
@@ -631,7 +654,7 @@ function HeadlineNews({ newsList }: { newsList: readonly NewsModel[] }) {
               padding={DEFAULT_ROW_PADDING}
             />
           )}
-        </Tap>
+        </TapRow>
       ))}
     </div>
   );
