@@ -7,6 +7,7 @@ import {
   Nav,
   Snackbar,
 } from "@tavro/platform";
+import { FaultyFileSystem } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
@@ -314,6 +315,45 @@ describe("coming back to the app", () => {
     await c.setSwitch(true);
     await away(c, "deniedForever");
     expect(c.locationOn).toBe(false);
+  });
+});
+
+describe("a switch the store does not keep", () => {
+  let fs: FaultyFileSystem;
+
+  beforeEach(async () => {
+    await cleanupStorage();
+    fs = new FaultyFileSystem();
+    ({ cleanup: cleanupStorage } = await useTempStorage(fs));
+    await HiveNetworkSettingRepo.register();
+    // The failed-save notice is a real snackbar.
+    vi.mocked(Snackbar.show).mockRestore();
+  });
+
+  const back = async (c: NetworkSettingsController) => {
+    await c.didChangeAppLifecycleState("paused");
+    permission.mockResolvedValue("whileInUse");
+    await c.didChangeAppLifecycleState("resumed");
+  };
+
+  // [what the reader does, the stored switch, a step that runs before the failing write]
+  it.each<[string, boolean, (c: NetworkSettingsController) => Promise<void>]>([
+    ["turning it off", true, (c) => c.setSwitch(false)],
+    ["turning it on", false, (c) => c.setSwitch(true)],
+    ["coming back with the permission granted", false, back],
+  ])("%s shows the stored value and what goes with it", async (what, stored, act) => {
+    await HiveNetworkSettingRepo.updateSettingLocation(stored);
+    if (what.startsWith("coming back")) permission.mockResolvedValue("deniedForever");
+    const c = await started();
+    if (what.startsWith("coming back")) await c.setSwitch(true);
+    fs.failWrite = () => true;
+    await act(c);
+    expect(Snackbar.current?.config.key).toBe("not_saved_setting");
+    expect(HiveNetworkSettingRepo.getSettingLocation()).toBe(stored);
+    expect(c.locationOn).toBe(stored);
+    expect(c.loadingState).toBe(success);
+    if (stored) expect(c.currentPosition).toEqual(HERE);
+    else expect(c.networkMapping.island).toHaveLength(2);
   });
 });
 

@@ -110,12 +110,13 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
     if (!(await new NetworkSettingServices().recallAppSettingPermission())) return;
     this.sentToSettings = false;
     this.locationOn = true;
-    HiveNetworkSettingRepo.updateSettingLocation(true);
+    const saved = HiveNetworkSettingRepo.updateSettingLocation(true);
     this.selectedNetworks = [];
     this.update();
     this.setSelectedLocation();
     this.update();
     await this.getCurrentPosition();
+    await this.keepOrShowStored(saved);
     this.update();
   }
 
@@ -130,32 +131,56 @@ export class NetworkSettingsController extends NetworkSettingsRepo(
         this.update();
         this.selectedNetworks = [];
         this.update();
-        HiveNetworkSettingRepo.updateSettingLocation(false);
+        const saved = HiveNetworkSettingRepo.updateSettingLocation(false);
         this.update();
-        await this.getMappingNetwork();
-        this.setSelectedLocation();
+        if (await this.keepOrShowStored(saved)) {
+          await this.getMappingNetwork();
+          this.setSelectedLocation();
+        }
       } else {
         await new NetworkSettingServices().setPermission(true);
         const permission = await DeviceLocation.checkPermission();
         if (permission === "denied" || permission === "deniedForever") {
           // Refused for good: the permission service sent the reader to the system settings.
           this.sentToSettings = permission === "deniedForever";
-          HiveNetworkSettingRepo.updateSettingLocation(false);
+          await this.keepOrShowStored(HiveNetworkSettingRepo.updateSettingLocation(false));
         } else {
           this.sentToSettings = false;
-          HiveNetworkSettingRepo.updateSettingLocation(true);
+          const saved = HiveNetworkSettingRepo.updateSettingLocation(true);
           this.loadingState = ProgressLoadingType.loading;
           this.locationOn = true;
           this.update();
           this.selectedNetworks = [];
           this.setSelectedLocation();
           await this.getCurrentPosition();
+          await this.keepOrShowStored(saved);
         }
       }
     } catch (error) {
       console.log(`ERROR setSwitch ${errorText(error)}`);
     }
     this.update();
+  }
+
+  /**
+   * When a write of the switch was not kept (the store has told the reader), the switch goes
+   * back to the stored value, with the position or the network list under it; answers whether
+   * the write was kept.
+   */
+  private async keepOrShowStored(saved: Promise<boolean>): Promise<boolean> {
+    if (await saved) return true;
+    const stored = HiveNetworkSettingRepo.getSettingLocation();
+    if (stored === this.locationOn) return false;
+    this.locationOn = stored;
+    this.update();
+    if (stored) {
+      await this.getCurrentPosition();
+    } else {
+      this.selectedNetworks = [];
+      await this.getMappingNetwork();
+      this.setSelectedLocation();
+    }
+    return false;
   }
 
   // ---- the network list ----
