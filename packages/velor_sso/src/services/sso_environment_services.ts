@@ -9,10 +9,6 @@ export enum SSOEnvironment {
   prod = "prod",
 }
 
-export function environmentText(e: SSOEnvironment): string {
-  return `SSOEnvironment.${e}`;
-}
-
 /** The four texts the app hands over at start; sent with every Google sign-in. */
 export class SocialMediaSignInSetting {
   constructor(

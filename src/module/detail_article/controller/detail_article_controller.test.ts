@@ -63,7 +63,6 @@ const pushPage = vi.hoisted(
 );
 vi.mock("#module/detail_article/screen/detail_article_screen.tsx", () => ({
   DetailArticleScreen: (props: object) => ({ name: "DetailArticleScreen", element: { props } }),
-  pushDetailArticle: pushPage,
 }));
 // The opener builds the page's values itself; only the push is replaced by the stack above.
 vi.mock("#module/detail_article/open_article.ts", async (importOriginal) => {

@@ -1,4 +1,4 @@
-import { defineScreen, Nav } from "@tavro/platform";
+import { defineScreen } from "@tavro/platform";
 
 export interface DetailArticleScreenProps {
   /** The registry tag of the page's controller. */
@@ -18,8 +18,3 @@ export interface DetailArticleScreenProps {
  * page table) loads with the page's own chunk.
  */
 export const DetailArticleScreen = defineScreen<DetailArticleScreenProps>("DetailArticleScreen");
-
-/** Opens an article page over the current one (an article page may sit on an article page). */
-export function pushDetailArticle(props: DetailArticleScreenProps): Promise<unknown> {
-  return Nav.push(DetailArticleScreen(props), { preventDuplicates: false });
-}
