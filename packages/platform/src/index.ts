@@ -17,5 +17,7 @@ export * from "./device/status_bar";
 export * from "./device/text_zoom";
 export * from "./navigation/index";
 export * from "./net/http_adapter";
+export * from "./net/http_transport";
+export * from "./net/path_segment";
 export * from "./state/index";
 export * from "./ui/index";

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { HttpOptions, HttpResponse } from "@capacitor/core";
+import type { HttpOptions } from "@capacitor/core";
 import { nativeHttpAdapter } from "@tavro/platform";
+import { deviceHttp } from "@tavro/platform/net/net_test_support";
 import type { AxiosAdapter } from "axios";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
@@ -55,37 +56,11 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-/**
- * The device's HTTP stack as the native adapter sees it, over Node's own client: the time-outs
- * it is given end the request as the device's would.
- */
 const sent: HttpOptions[] = [];
-async function deviceHttp(o: HttpOptions): Promise<HttpResponse> {
-  sent.push(o);
-  let r: Response;
-  try {
-    r = await fetch(o.url, {
-      method: o.method,
-      headers: o.headers,
-      body: o.data === undefined ? undefined : JSON.stringify(o.data),
-      signal: AbortSignal.timeout(o.readTimeout ?? 60_000),
-    });
-  } catch (e) {
-    throw new Error((e as Error).name === "TimeoutError" ? "Read timed out" : "Failed to connect");
-  }
-  const text = await r.text();
-  let data: unknown = text;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    // Not JSON: the text itself, as the device gives it.
-  }
-  return { status: r.status, data, headers: Object.fromEntries(r.headers), url: r.url };
-}
 
 const transports: [string, AxiosAdapter | "xhr"][] = [
   ["the browser's XHR", "xhr"],
-  ["the device's native HTTP", nativeHttpAdapter(deviceHttp)],
+  ["the device's native HTTP", nativeHttpAdapter(deviceHttp(sent))],
 ];
 
 afterEach(() => {
@@ -184,7 +159,7 @@ describe.each(transports)("TavroClient over %s", (_name, adapter) => {
 describe("TavroClient on the device", () => {
   it("hands the device the whole address, the headers and the 30 s limit for connecting and reading", async () => {
     logs();
-    TavroClient.configure({ adapter: nativeHttpAdapter(deviceHttp), resetBase: true });
+    TavroClient.configure({ adapter: nativeHttpAdapter(deviceHttp(sent)), resetBase: true });
     sent.length = 0;
     SetupEnvironment.variables = [`BASE_URL=${origin}`];
     await TavroClient.get("/v3/x?a=1&b=[2]", { data: { limit: 5 } });

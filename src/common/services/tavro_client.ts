@@ -1,5 +1,5 @@
-import { httpAdapter, isAxiosError, loadAxios } from "@tavro/platform";
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from "axios";
+import { encodePathSegment, HttpTransport, isAxiosError } from "@tavro/platform";
+import type { AxiosAdapter, AxiosResponse } from "axios";
 import { errorText } from "#common/utils/error_text.ts";
 import { settings } from "#src/settings.ts";
 import { SetupEnvironment } from "#src/setup_environment.ts";
@@ -18,8 +18,7 @@ export class ArgumentError extends Error {
  * parsing and ask for another path, so it is never sent.
  */
 export function pathSegment(value: string): string {
-  if (/^\.+$/.test(value)) throw new ArgumentError("Invalid path segment");
-  return encodeURIComponent(value);
+  return encodePathSegment(value, { error: (message) => new ArgumentError(message) });
 }
 
 /** The plain text one segment of an address names: its escapes resolved; a stray "%" stays. */
@@ -55,11 +54,22 @@ function dataResponse(res: AxiosResponse, request: string, sensitive: boolean): 
 
 /** The app's one client for JSON services: GETs of the news API, the location services' PUT and POST. */
 export class TavroClient {
-  private static http: AxiosInstance | null = null;
   private static base: string | null = null;
   private static timeoutMs = DEFAULT_TIMEOUT_MS;
-  private static adapter: AxiosAdapter | "xhr" | "fetch" | undefined = undefined;
-  private static adapterChosen = false;
+  private static adapter: AxiosAdapter | "xhr" | undefined = undefined;
+  // Native HTTP on Android (the news hosts send no CORS headers), XHR in a browser. One timer to
+  // the headers and one for the body are not separable in a browser: one limit covers the whole
+  // exchange.
+  private static readonly transport = new HttpTransport(() => ({
+    timeoutMs: TavroClient.timeoutMs,
+    adapter: TavroClient.adapter,
+    defaults: {
+      maxRedirects: 5,
+      // The news hosts take no cross-site request token. Looking one up would make a browser
+      // request to the page's own origin wait for the browser's cookie store before it goes.
+      withXSRFToken: false,
+    },
+  }));
 
   /** The news API's base address, looked up until a lookup succeeds. */
   static get baseurl(): string {
@@ -73,29 +83,8 @@ export class TavroClient {
   ): void {
     TavroClient.timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     TavroClient.adapter = opts.adapter;
-    TavroClient.adapterChosen = opts.adapter !== undefined;
-    TavroClient.http = null;
+    TavroClient.transport.reset();
     if (opts.resetBase) TavroClient.base = null;
-  }
-
-  private static async client(): Promise<AxiosInstance> {
-    if (!TavroClient.adapterChosen) {
-      // Native HTTP on Android (the news hosts send no CORS headers), XHR in a browser.
-      TavroClient.adapter = httpAdapter();
-      TavroClient.adapterChosen = true;
-    }
-    const axios = await loadAxios();
-    // One timer to the headers and one for the body are not separable in a browser: one limit
-    // covers the whole exchange.
-    TavroClient.http ??= axios.create({
-      timeout: TavroClient.timeoutMs,
-      maxRedirects: 5,
-      adapter: TavroClient.adapter,
-      // The news hosts take no cross-site request token. Looking one up would make a browser
-      // request to the page's own origin wait for the browser's cookie store before it goes.
-      withXSRFToken: false,
-    });
-    return TavroClient.http;
   }
 
   static async get(
@@ -112,7 +101,7 @@ export class TavroClient {
       throw new ArgumentError(`Something Went Wrong ${errorText(e)}`);
     }
     try {
-      const res = await (await TavroClient.client()).get(address, { params: opts.data });
+      const res = await (await TavroClient.transport.client()).get(address, { params: opts.data });
       if (showDebug) {
         console.log(`CALLING GET ${sensitive ? "" : path}`);
         console.log(`Query GET ${JSON.stringify(opts.data ?? {})}`);
@@ -161,7 +150,7 @@ export class TavroClient {
     log: (res: AxiosResponse) => void,
   ): Promise<AxiosResponse> {
     try {
-      const res = await (await TavroClient.client())[method](host + path, body, {
+      const res = await (await TavroClient.transport.client())[method](host + path, body, {
         headers: { "content-type": "application/json" },
       });
       log(res);

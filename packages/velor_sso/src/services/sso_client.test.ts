@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { nativeHttpAdapter } from "@tavro/platform";
+import { deviceHttp } from "@tavro/platform/net/net_test_support";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { messageOf, pathSegment, SSOClient } from "./sso_client";
 import { SSOEnvironmentServices } from "./sso_environment_services";
@@ -108,32 +108,9 @@ describe("SSOClient", () => {
   });
 });
 
-/** The device's HTTP stack over Node's own client, with the time-outs it is given. */
-async function deviceHttp(o: HttpOptions): Promise<HttpResponse> {
-  let r: Response;
-  try {
-    r = await fetch(o.url, {
-      method: o.method,
-      headers: o.headers,
-      body: o.data === undefined ? undefined : JSON.stringify(o.data),
-      signal: AbortSignal.timeout(o.readTimeout ?? 60_000),
-    });
-  } catch (e) {
-    throw new Error((e as Error).name === "TimeoutError" ? "Read timed out" : "Failed to connect");
-  }
-  const text = await r.text();
-  let data: unknown = text;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    // Not JSON: the text itself.
-  }
-  return { status: r.status, data, headers: Object.fromEntries(r.headers), url: r.url };
-}
-
 describe("SSOClient over the device's native HTTP", () => {
   beforeEach(() => {
-    SSOClient.adapter = nativeHttpAdapter(deviceHttp);
+    SSOClient.adapter = nativeHttpAdapter(deviceHttp());
   });
 
   it("sends JSON and raises the service's error reply as over the browser's", async () => {

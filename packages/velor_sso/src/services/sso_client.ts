@@ -1,5 +1,5 @@
-import { httpAdapter, isAxiosError, loadAxios } from "@tavro/platform";
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from "axios";
+import { encodePathSegment, HttpTransport, isAxiosError } from "@tavro/platform";
+import type { AxiosAdapter, AxiosResponse } from "axios";
 import { SSOEnvironmentServices } from "./sso_environment_services";
 
 export type Headers = Record<string, string>;
@@ -15,9 +15,7 @@ export interface SSOReply {
  * the record (as a request without a signed-in user would): both are refused before sending.
  */
 export function pathSegment(id: string): string {
-  if (id === "") throw new Error("Missing path segment");
-  if (/^\.+$/.test(id)) throw new Error("Invalid path segment");
-  return encodeURIComponent(id);
+  return encodePathSegment(id, { refuseEmpty: true });
 }
 
 function errorText(e: unknown): string {
@@ -29,30 +27,24 @@ type Verb = "GET" | "POST" | "PUT";
 /** The account package's HTTP client; every account request goes through it. */
 export class SSOClient {
   private static base: string | null = null;
-  private static transport: AxiosInstance | null = null;
   /** Connecting and receiving each have 30 s; one timer over the request covers both. */
   static timeoutMs = 60_000;
   /** The transport; unset, native HTTP on Android (no CORS there) and XHR in a browser. */
   static adapter: AxiosAdapter | "xhr" | undefined = undefined;
+  private static readonly transport = new HttpTransport(() => ({
+    timeoutMs: SSOClient.timeoutMs,
+    adapter: SSOClient.adapter,
+  }));
 
   static get baseurl(): string {
     SSOClient.base ??= SSOEnvironmentServices.apiBaseUrl;
     return SSOClient.base;
   }
 
-  private static async dio(): Promise<AxiosInstance> {
-    const axios = await loadAxios();
-    SSOClient.transport ??= axios.create({
-      timeout: SSOClient.timeoutMs,
-      adapter: SSOClient.adapter ?? httpAdapter(),
-    });
-    return SSOClient.transport;
-  }
-
   /** For tests: forget the base address and the transport. */
   static reset(): void {
     SSOClient.base = null;
-    SSOClient.transport = null;
+    SSOClient.transport.reset();
     SSOClient.adapter = undefined;
   }
 
@@ -84,7 +76,7 @@ export class SSOClient {
     const url = SSOClient.baseurl + path;
     let res: AxiosResponse;
     try {
-      res = await (await SSOClient.dio()).request({ method, url, headers, data });
+      res = await (await SSOClient.transport.client()).request({ method, url, headers, data });
     } catch (e) {
       if (!isAxiosError(e)) {
         throw new Error(

@@ -1,17 +1,15 @@
+import type { Type } from "@tavro/platform";
 import { RecommendationByLocationModel } from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
 import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { NetworkGeolocationNetwork } from "#common/services/network/network_geolocation_network.ts";
 import { errorText } from "#common/utils/error_text.ts";
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
-type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /**
  * Location sessions and news by location, mixed into a controller. Nothing here throws: a
  * failed request or an unreadable reply is logged by its message (which carries neither the
  * position nor the session id) and read as an empty model.
  */
-export function NetworkGeolocationRepo<TBase extends Constructor>(Base: TBase) {
+export function NetworkGeolocationRepo<TBase extends Type<object>>(Base: TBase) {
   abstract class NetworkGeolocationRepoMixin extends Base {
     networkGeolocationNetwork = new NetworkGeolocationNetwork();
 

@@ -1,12 +1,10 @@
+import type { Type } from "@tavro/platform";
 import { decodeJsonMap } from "#common/services/data/json_read.ts";
 import { CompanyProfileModel } from "#module/company_profile/data/model/company_profile_model.ts";
 import { CompanyProfileNetwork } from "#module/company_profile/data/network/company_profile_network.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
-type Constructor<T = object> = abstract new (...args: any[]) => T;
-
 /** The about page's repository, mixed into its controller; errors are passed on. */
-export function CompanyProfileRepo<TBase extends Constructor>(Base: TBase) {
+export function CompanyProfileRepo<TBase extends Type<object>>(Base: TBase) {
   abstract class CompanyProfileRepoMixin extends Base {
     readonly companyProfileNetwork = new CompanyProfileNetwork();
 

@@ -1,10 +1,8 @@
+import type { Type } from "@tavro/platform";
 import { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base of any constructor shape
-type Base = abstract new (...args: any[]) => object;
-
 /** The forced-update repository, mixed into the classes that read the update switches. */
-export function DashboardRepo<TBase extends Base>(Superclass: TBase) {
+export function DashboardRepo<TBase extends Type<object>>(Superclass: TBase) {
   abstract class WithDashboardRepo extends Superclass {
     network: DashboardNetwork = new DashboardNetwork();
 

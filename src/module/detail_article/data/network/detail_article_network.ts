@@ -1,12 +1,7 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { replyBody, whole } from "#common/services/request_helpers.ts";
 import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 import { settings } from "#src/settings.ts";
-
-const whole = (n: number) => Math.trunc(n).toString();
-
-function body(reply: { data: unknown }): JsonMap {
-  return asJsonMap(reply.data, "reply body");
-}
 
 /**
  * The article page's requests. Queries are written into the path text as the services expect
@@ -15,18 +10,20 @@ function body(reply: { data: unknown }): JsonMap {
  */
 export class DetailArticleNetwork {
   async getDetailArticle(route: string, slug: string): Promise<JsonMap> {
-    return body(await TavroClient.get(`/v3/${route}/${pathSegment(slug)}`, { showDebug: true }));
+    return replyBody(
+      await TavroClient.get(`/v3/${route}/${pathSegment(slug)}`, { showDebug: true }),
+    );
   }
 
   async getDetailArticleNetwork(id: string, networkId: string): Promise<JsonMap> {
-    return body(
+    return replyBody(
       await TavroClient.get(`/network/v1/read/${pathSegment(networkId)}/${pathSegment(id)}`),
     );
   }
 
   async getRelatedNews(id: string, offset: number): Promise<JsonMap> {
     const host = settings().publicApiHost;
-    return body(
+    return replyBody(
       await TavroClient.get(
         `/v3/related/${pathSegment(id)}?limit=10&offset=${whole(offset)}&set=%22news_related%22`,
         { url: host },
@@ -36,7 +33,7 @@ export class DetailArticleNetwork {
 
   /** `exclude` is sent as given ("[" + id + "]"). */
   async getRelatedNewsNetwork(exclude: string, id: string, networkId: string): Promise<JsonMap> {
-    return body(
+    return replyBody(
       await TavroClient.get(
         `/network/v1/related-article/${pathSegment(networkId)}/${pathSegment(id)}/0/10?exclude=${exclude}`,
         { showDebug: true },
@@ -45,10 +42,10 @@ export class DetailArticleNetwork {
   }
 
   async getLatestNews(limit: number): Promise<JsonMap> {
-    return body(await TavroClient.get(`/v3/news-row?limit=${whole(limit)}`));
+    return replyBody(await TavroClient.get(`/v3/news-row?limit=${whole(limit)}`));
   }
 
   async getLatestVideo(limit: number): Promise<JsonMap> {
-    return body(await TavroClient.get(`/v3/latest-video?limit=${whole(limit)}`));
+    return replyBody(await TavroClient.get(`/v3/latest-video?limit=${whole(limit)}`));
   }
 }

@@ -1,28 +1,17 @@
+import type { Type } from "@tavro/platform";
 import { asJsonMap } from "#common/services/data/json_read.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { errorText } from "#common/utils/error_text.ts";
+import { logged } from "#common/services/request_helpers.ts";
 import { DetailArticleNetwork } from "#module/detail_article/data/network/detail_article_network.ts";
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
-type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /** The route of an item's read: photos and videos have their own. */
 export function readRoute(type: string): "read" | "read-multi" {
   return type === "photo" || type === "video" ? "read-multi" : "read";
 }
 
-async function logged(logText: string, request: () => Promise<NewsResponse>) {
-  try {
-    return await request();
-  } catch (error) {
-    console.log(logText + errorText(error));
-    throw error;
-  }
-}
-
 /** The article page's repository: replies read as an item or a page of items. */
-export function DetailArticleRepo<TBase extends Constructor>(Base: TBase) {
+export function DetailArticleRepo<TBase extends Type<object>>(Base: TBase) {
   abstract class DetailArticleRepoMixin extends Base {
     readonly detailArticleNetwork = new DetailArticleNetwork();
 

@@ -1,11 +1,8 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { replyBody, whole } from "#common/services/request_helpers.ts";
 import { TavroClient } from "#common/services/tavro_client.ts";
 
 const PAGE_SIZE = 10;
-
-function body(reply: { data: unknown }): JsonMap {
-  return asJsonMap(reply.data, "reply body");
-}
 
 /**
  * The ids of networks as the chosen-networks request takes them: "[12,34]", "[]" for none,
@@ -23,8 +20,8 @@ export class GeolocationNetwork {
 
   /** The page of the all-networks rows after the `offset` items the caller holds. */
   async loadmoreNetworkUpdate(offset: number): Promise<JsonMap> {
-    const from = Math.max(0, Math.trunc(offset));
-    return body(
+    const from = whole(Math.max(0, offset));
+    return replyBody(
       await TavroClient.get(`/network/v1/news-row/0/${from}/${PAGE_SIZE}?type=mobile`, {
         showDebug: true,
       }),
@@ -35,7 +32,7 @@ export class GeolocationNetwork {
   async getCustomizedLocation(ids: string): Promise<JsonMap> {
     const compact = ids.replace(/\s/g, "");
     console.log(compact);
-    return body(
+    return replyBody(
       await TavroClient.get(`/network/v1/news-location?include=${compact}`, { showDebug: true }),
     );
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ArgumentError, TavroClient } from "#common/services/tavro_client.ts";
+import { ArgumentError } from "#common/services/tavro_client.ts";
+import { answerGets } from "#common/services/tavro_client_test_support.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
 import { GeolocationRepo } from "./geolocation_repo";
 
@@ -10,14 +11,9 @@ let paths: string[] = [];
 let reply: unknown = { data: [] };
 
 beforeEach(() => {
-  paths = [];
   reply = { data: [] };
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(TavroClient, "get").mockImplementation(async (path: string) => {
-    paths.push(path);
-    if (reply instanceof Error) throw reply;
-    return { data: reply } as Awaited<ReturnType<typeof TavroClient.get>>;
-  });
+  paths = answerGets(() => reply);
 });
 
 afterEach(() => vi.restoreAllMocks());

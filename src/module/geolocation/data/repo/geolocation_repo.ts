@@ -1,11 +1,9 @@
+import type { Type } from "@tavro/platform";
 import type { JsonMap } from "#common/services/data/json_read.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { AllNetworkModel } from "#module/geolocation/data/model/all_network_model/all_network_model.ts";
 import { CustomizeLocationModel } from "#module/geolocation/data/model/customize_location_model/customize_location_model.ts";
 import { GeolocationNetwork } from "#module/geolocation/data/network/geolocation_network.ts";
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
-type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 async function read<T>(
   what: string,
@@ -26,7 +24,7 @@ async function read<T>(
  * or a reply of the wrong shape is logged and read as the empty record, whose missing list
  * tells it from a reply without news.
  */
-export function GeolocationRepo<TBase extends Constructor>(Base: TBase) {
+export function GeolocationRepo<TBase extends Type<object>>(Base: TBase) {
   abstract class GeolocationRepoMixin extends Base {
     geolocationNetwork = new GeolocationNetwork();
 

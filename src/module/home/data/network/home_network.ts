@@ -1,4 +1,5 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { replyBody, whole } from "#common/services/request_helpers.ts";
 import { TavroClient } from "#common/services/tavro_client.ts";
 
 const NEWS_ROW_LIMIT = 9;
@@ -6,20 +7,20 @@ const NEWS_ROW_LIMIT = 9;
 /** The home feed's requests on the news API; no state. */
 export class HomeNetwork {
   async getHeadlineNews(): Promise<JsonMap> {
-    return body(await TavroClient.get("/v3/headline", { data: { limit: 5 } }));
+    return replyBody(await TavroClient.get("/v3/headline", { data: { limit: 5 } }));
   }
 
   async getFeaturedVideo(): Promise<JsonMap> {
-    return body(await TavroClient.get("/v3/latest-video?limit=4"));
+    return replyBody(await TavroClient.get("/v3/latest-video?limit=4"));
   }
 
   async getFeaturedInfografis(): Promise<JsonMap> {
-    return body(await TavroClient.get("/v3/latest-featured-infografis?limit=5"));
+    return replyBody(await TavroClient.get("/v3/latest-featured-infografis?limit=5"));
   }
 
   async getNewsRow(): Promise<JsonMap> {
     console.log(`check pagination limit ${NEWS_ROW_LIMIT} and offset 0`);
-    return body(
+    return replyBody(
       await TavroClient.get(`/v3/news-row-elastic?limit=${NEWS_ROW_LIMIT}&offset=0`, {
         showDebug: true,
       }),
@@ -31,9 +32,9 @@ export class HomeNetwork {
    * `exclude` ("1,2,3"). The ids come from the app's own list, so they go in as they are.
    */
   async getNewsRowByTimeStamp(exclude: string, time: number): Promise<JsonMap> {
-    const seconds = Math.trunc(time).toString();
+    const seconds = whole(time);
     console.log(`check pagination limit ${NEWS_ROW_LIMIT} and offset ${seconds}`);
-    return body(
+    return replyBody(
       await TavroClient.get(
         `/v3/news-row-elastic?limit=${NEWS_ROW_LIMIT}&offset=0&time=${seconds}&exclude=${exclude}`,
         { showDebug: true },
@@ -42,14 +43,10 @@ export class HomeNetwork {
   }
 
   async getEditorChoice(): Promise<JsonMap> {
-    return body(await TavroClient.get("/v3/editor-choice?limit=9&offset=0"));
+    return replyBody(await TavroClient.get("/v3/editor-choice?limit=9&offset=0"));
   }
 
   async getPopularNews(): Promise<JsonMap> {
-    return body(await TavroClient.get("/v3/popular-news?limit=10&offset=0"));
+    return replyBody(await TavroClient.get("/v3/popular-news?limit=10&offset=0"));
   }
-}
-
-function body(reply: { data: unknown }): JsonMap {
-  return asJsonMap(reply.data, "reply body");
 }

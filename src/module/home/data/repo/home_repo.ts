@@ -1,16 +1,14 @@
+import type { Type } from "@tavro/platform";
 import type { JsonMap } from "#common/services/data/json_read.ts";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { errorText } from "#common/utils/error_text.ts";
+import { logged } from "#common/services/request_helpers.ts";
 import { HomeNetwork } from "#module/home/data/network/home_network.ts";
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
-type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /**
  * The home feed's repository, mixed into the home controller: each request's reply read as a
  * page of news items. A failure is logged with its subject and passed on.
  */
-export function HomeRepo<TBase extends Constructor>(Base: TBase) {
+export function HomeRepo<TBase extends Type<object>>(Base: TBase) {
   abstract class HomeRepoMixin extends Base {
     readonly homeNetwork = new HomeNetwork();
 
@@ -49,11 +47,6 @@ export function HomeRepo<TBase extends Constructor>(Base: TBase) {
   return HomeRepoMixin;
 }
 
-async function read(logText: string, request: () => Promise<JsonMap>): Promise<NewsResponse> {
-  try {
-    return NewsResponse.fromMap(await request());
-  } catch (error) {
-    console.log(logText + errorText(error));
-    throw error;
-  }
+function read(logText: string, request: () => Promise<JsonMap>): Promise<NewsResponse> {
+  return logged(logText, async () => NewsResponse.fromMap(await request()));
 }

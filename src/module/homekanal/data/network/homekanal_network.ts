@@ -1,12 +1,9 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { replyBody, whole } from "#common/services/request_helpers.ts";
 import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 
 const ROW_LIMIT = 10;
 const HEADLINE_LIMIT = 5;
-
-function whole(offset: number): string {
-  return Math.trunc(offset).toString();
-}
 
 /** The channel and network pages' requests on the news API; no state. */
 export class HomekanalNetwork {
@@ -17,7 +14,7 @@ export class HomekanalNetwork {
         : kanal === "kolom"
           ? "/v3/article-row"
           : `/v3/news-row/channel/${pathSegment(kanal)}`;
-    return body(await TavroClient.get(`${path}?limit=${ROW_LIMIT}&offset=${whole(offset)}`));
+    return replyBody(await TavroClient.get(`${path}?limit=${ROW_LIMIT}&offset=${whole(offset)}`));
   }
 
   async getHeadlineKanal(kanal: string): Promise<JsonMap> {
@@ -25,12 +22,12 @@ export class HomekanalNetwork {
       kanal === "region"
         ? "/v3/headline/region/regional"
         : `/v3/headline/channel/${pathSegment(kanal)}`;
-    return body(await TavroClient.get(path, { data: { limit: HEADLINE_LIMIT } }));
+    return replyBody(await TavroClient.get(path, { data: { limit: HEADLINE_LIMIT } }));
   }
 
   /** Rows of a network without the ids in `exclude` ("[1,2,3]"). */
   async getNetworkList(exclude: string, id: string, offset: number): Promise<JsonMap> {
-    return body(
+    return replyBody(
       await TavroClient.get(
         `/network/v1/news-row/${pathSegment(id)}/${whole(offset)}/${ROW_LIMIT}`,
         { data: { exclude } },
@@ -39,16 +36,12 @@ export class HomekanalNetwork {
   }
 
   async getHeadlineNetwork(id: string): Promise<JsonMap> {
-    return body(
+    return replyBody(
       await TavroClient.get(`/network/v1/headline-row/${pathSegment(id)}/0/${HEADLINE_LIMIT}`),
     );
   }
 
   async getNetworkLogo(): Promise<JsonMap> {
-    return body(await TavroClient.get("/network/v1/list-network"));
+    return replyBody(await TavroClient.get("/network/v1/list-network"));
   }
-}
-
-function body(reply: { data: unknown }): JsonMap {
-  return asJsonMap(reply.data, "reply body");
 }

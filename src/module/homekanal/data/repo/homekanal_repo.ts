@@ -1,6 +1,6 @@
 import type { JsonMap } from "#common/services/data/json_read.ts";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { errorText } from "#common/utils/error_text.ts";
+import { logged } from "#common/services/request_helpers.ts";
 import { ListNetwork } from "#module/homekanal/data/model/list_network/list_network.ts";
 import { HomekanalNetwork } from "#module/homekanal/data/network/homekanal_network.ts";
 
@@ -47,21 +47,13 @@ export class HomekanalRepo {
     );
   }
 
-  async repoGetNetworkLogo(): Promise<ListNetwork> {
-    try {
-      return ListNetwork.fromMap(await this.network.getNetworkLogo());
-    } catch (error) {
-      console.log(`Error Response Logo Network ${errorText(error)}`);
-      throw error;
-    }
+  repoGetNetworkLogo(): Promise<ListNetwork> {
+    return logged("Error Response Logo Network ", async () =>
+      ListNetwork.fromMap(await this.network.getNetworkLogo()),
+    );
   }
 }
 
-async function news(logText: string, request: () => Promise<JsonMap>): Promise<NewsResponse> {
-  try {
-    return NewsResponse.fromMap(await request());
-  } catch (error) {
-    console.log(logText + errorText(error));
-    throw error;
-  }
+function news(logText: string, request: () => Promise<JsonMap>): Promise<NewsResponse> {
+  return logged(logText, async () => NewsResponse.fromMap(await request()));
 }

@@ -1,5 +1,7 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
-import { ArgumentError, TavroClient } from "#common/services/tavro_client.ts";
+import { isDotSegment } from "@tavro/platform";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { replyBody } from "#common/services/request_helpers.ts";
+import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 import { settings } from "#src/settings.ts";
 
 /**
@@ -8,28 +10,25 @@ import { settings } from "#src/settings.ts";
  * another path.
  */
 export function isSchedulableChannel(channel: string): boolean {
-  return channel !== "" && !/^\.+$/.test(channel);
-}
-
-/** The channel as one path segment; one of only dots is never sent. */
-function channelSegment(channel: string): string {
-  if (/^\.+$/.test(channel)) throw new ArgumentError("Invalid path segment");
-  return encodeURIComponent(channel);
+  return channel !== "" && !isDotSegment(channel);
 }
 
 /** The live TV requests: the stream list on the news API and a day's schedule of one channel. */
 export class LiveTvNetwork {
   async getStreamingTv(): Promise<JsonMap> {
-    const reply = await TavroClient.get("/v3/streaming");
-    return asJsonMap(reply.data, "reply body");
+    return replyBody(await TavroClient.get("/v3/streaming"));
   }
 
   /** `date` is "yyyy-MM-dd", the device's local date. */
   async getLiveSchedule(channel: string, date: string): Promise<JsonMap> {
-    const reply = await TavroClient.get(
-      `/android/quenlatv/${channelSegment(channel)}/${encodeURIComponent(date)}`,
-      { showDebug: true, url: settings().liveScheduleHost },
+    return replyBody(
+      await TavroClient.get(
+        `/android/quenlatv/${pathSegment(channel)}/${encodeURIComponent(date)}`,
+        {
+          showDebug: true,
+          url: settings().liveScheduleHost,
+        },
+      ),
     );
-    return asJsonMap(reply.data, "reply body");
   }
 }

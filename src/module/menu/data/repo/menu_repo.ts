@@ -1,11 +1,9 @@
+import type { Type } from "@tavro/platform";
 import { errorText } from "#common/utils/error_text.ts";
 import { MenuNetwork } from "#module/menu/data/network/menu_network.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
-type Constructor<T = object> = abstract new (...args: any[]) => T;
-
 /** The menu's repository, mixed into its controller. */
-export function MenuRepo<TBase extends Constructor>(Base: TBase) {
+export function MenuRepo<TBase extends Type<object>>(Base: TBase) {
   abstract class MenuRepoMixin extends Base {
     readonly menuNetwork = new MenuNetwork();
 

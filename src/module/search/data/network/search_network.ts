@@ -1,8 +1,7 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
-import { TavroClient } from "#common/services/tavro_client.ts";
-
-/** URL parsing folds a segment of dots alone (escaped or not) and would change the path. */
-export const isDotSegment = (keyword: string): boolean => /^\.+$/.test(keyword);
+import { isDotSegment } from "@tavro/platform";
+import type { JsonMap } from "#common/services/data/json_read.ts";
+import { replyBody } from "#common/services/request_helpers.ts";
+import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 
 /** The search request on the news API; no state. */
 export class SearchNetwork {
@@ -12,9 +11,10 @@ export class SearchNetwork {
    */
   async getSearch(keyword: string, limit: number, offset: number, kind: string): Promise<JsonMap> {
     if (isDotSegment(keyword)) return { data: [] };
-    const reply = await TavroClient.get(
-      `/v3/search/keyword/${encodeURIComponent(keyword)}/${kind}?limit=${limit}&offset=${offset}`,
+    return replyBody(
+      await TavroClient.get(
+        `/v3/search/keyword/${pathSegment(keyword)}/${kind}?limit=${limit}&offset=${offset}`,
+      ),
     );
-    return asJsonMap(reply.data, "reply body");
   }
 }

@@ -1,9 +1,7 @@
+import type { Type } from "@tavro/platform";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { errorText } from "#common/utils/error_text.ts";
+import { logged } from "#common/services/request_helpers.ts";
 import { SearchNetwork } from "#module/search/data/network/search_network.ts";
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
-type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 export const FIRST_PAGE_SIZE = 20;
 export const NEXT_PAGE_SIZE = 9;
@@ -23,7 +21,7 @@ export function searchKind(tabIndex: number): string {
 }
 
 /** The search's repository, mixed into its controller: a page of results for a keyword and tab. */
-export function SearchRepo<TBase extends Constructor>(Base: TBase) {
+export function SearchRepo<TBase extends Type<object>>(Base: TBase) {
   abstract class SearchRepoMixin extends Base {
     readonly searchNetwork = new SearchNetwork();
 
@@ -39,24 +37,17 @@ export function SearchRepo<TBase extends Constructor>(Base: TBase) {
       return this.read(keyword, NEXT_PAGE_SIZE, offset, tabIndex);
     }
 
-    private async read(
+    private read(
       keyword: string,
       limit: number,
       offset: number,
       tabIndex: number,
     ): Promise<NewsResponse> {
-      try {
-        const map = await this.searchNetwork.getSearch(
-          keyword,
-          limit,
-          offset,
-          searchKind(tabIndex),
-        );
-        return NewsResponse.fromMap(map);
-      } catch (error) {
-        console.log(`Error Response Search Repo ::::: ${errorText(error)}`);
-        throw error;
-      }
+      return logged("Error Response Search Repo ::::: ", async () =>
+        NewsResponse.fromMap(
+          await this.searchNetwork.getSearch(keyword, limit, offset, searchKind(tabIndex)),
+        ),
+      );
     }
   }
   return SearchRepoMixin;

@@ -1,8 +1,6 @@
-// biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base of any constructor shape
-type Base = abstract new (...args: any[]) => object;
-
+import type { Type } from "@tavro/platform";
 /** The splash screen's own repository; it has nothing of its own to read yet. */
-export function SplashscreenRepo<TBase extends Base>(Superclass: TBase) {
+export function SplashscreenRepo<TBase extends Type<object>>(Superclass: TBase) {
   abstract class WithSplashscreenRepo extends Superclass {}
   return WithSplashscreenRepo;
 }
