@@ -1,4 +1,4 @@
-import { DeviceLocation, type DevicePosition, delay, unawaited } from "@tavro/platform";
+import { DeviceLocation, type DevicePosition, delay, LatestLoad, unawaited } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type {
   Content,
@@ -12,7 +12,6 @@ import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setti
 import { errorText } from "#common/utils/error_text.ts";
 import { FormatError } from "#common/utils/format_error.ts";
 import { articleType, sessionCheck } from "#common/utils/string_utils.ts";
-import { LatestLoad } from "#common/widget/paged_list/paged_list.ts";
 import { settings } from "#src/settings.ts";
 
 /**

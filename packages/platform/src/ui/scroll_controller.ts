@@ -1,3 +1,4 @@
+import { LatestLoad } from "../state/latest_load";
 import { ChangeNotifier } from "../state/rx";
 import { type Curve, Curves } from "./curves";
 
@@ -22,7 +23,8 @@ export class ScrollController extends ChangeNotifier {
   private element: ScrollableElement | null = null;
   private lastOffset = 0;
   private programmaticTarget: number | null = null;
-  private animation = 0;
+  /** Only the newest scroll moves the element; a jump, a detach or a new animation ends the rest. */
+  private readonly animation = new LatestLoad();
 
   get hasClients(): boolean {
     return this.element !== null;
@@ -55,14 +57,14 @@ export class ScrollController extends ChangeNotifier {
   detach(): void {
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = null;
-    this.animation++;
+    this.animation.begin();
     this.userScrollDirection = "idle";
   }
 
   jumpTo(offset: number): void {
     const el = this.element;
     if (!el) return;
-    this.animation++;
+    this.animation.begin();
     this.setOffset(el, offset);
   }
 
@@ -79,7 +81,7 @@ export class ScrollController extends ChangeNotifier {
   animateTo(offset: number, durationMs: number, curve: Curve = Curves.linear): Promise<void> {
     const el = this.element;
     if (!el) return Promise.resolve();
-    const run = ++this.animation;
+    const run = this.animation.begin();
     const from = el.scrollTop;
     const to = this.clamp(offset);
     if (durationMs <= 0 || from === to) {
@@ -89,7 +91,7 @@ export class ScrollController extends ChangeNotifier {
     const started = now();
     return new Promise((resolve) => {
       const step = () => {
-        if (run !== this.animation || this.element !== el) return resolve();
+        if (!this.animation.isLatest(run) || this.element !== el) return resolve();
         const t = Math.min(1, (now() - started) / durationMs);
         this.setOffset(el, from + (to - from) * curve(t));
         if (t >= 1) resolve();

@@ -1,29 +1,9 @@
-import { Curves, Rx, ScrollController } from "@tavro/platform";
+import { Curves, LatestLoad, Rx, ScrollController } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { currentWindowSize } from "#common/utils/screen_utils.ts";
 
-/**
- * Tells the newest of overlapping loads of one list apart from the loads it overtook (a
- * second pull-down during a load, quick tab changes): each load takes a number from `begin`,
- * and only the load holding the newest number may write.
- */
-export class LatestLoad {
-  private newest = 0;
-
-  /** Starts a load; every load begun before it stops being the newest. */
-  begin(): number {
-    return ++this.newest;
-  }
-
-  /** The newest load's number, for work that belongs to it (a next page of what it loaded). */
-  get current(): number {
-    return this.newest;
-  }
-
-  isLatest(load: number): boolean {
-    return load === this.newest;
-  }
-}
+// The home feed still takes it from here, beside its paged lists.
+export { LatestLoad } from "@tavro/platform";
 
 /** When a page lets a further page be asked for. */
 export interface PageRule {

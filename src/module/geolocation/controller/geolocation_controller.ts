@@ -1,11 +1,20 @@
-import { Controller, delay, Get, Nav, Rx, type ScrollController, unawaited } from "@tavro/platform";
+import {
+  Controller,
+  delay,
+  Get,
+  LatestLoad,
+  Nav,
+  Rx,
+  type ScrollController,
+  unawaited,
+} from "@tavro/platform";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { type LocationNewsRules, LocationSessionSteps } from "#common/services/location_session.ts";
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
-import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
+import { PagedList } from "#common/widget/paged_list/paged_list.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";

@@ -2,6 +2,7 @@ import {
   Controller,
   Curves,
   delay,
+  LatestLoad,
   Nav,
   Rx,
   ScrollController,
@@ -132,8 +133,8 @@ export class LivetvController extends LivetvRepo(Controller) {
 
   // Loads overlap (a channel change, a pull, a retry, a silent refresh): only the reply of the
   // latest one started is shown.
-  private streamLoads = 0;
-  private scheduleLoads = 0;
+  private readonly streamLoads = new LatestLoad();
+  private readonly scheduleLoads = new LatestLoad();
   /** Schedule requests on their way; a silent refresh waits for none of them and adds none. */
   private scheduleRequests = 0;
 
@@ -157,7 +158,7 @@ export class LivetvController extends LivetvRepo(Controller) {
   }
 
   async getStreaminList(): Promise<void> {
-    const load = ++this.streamLoads;
+    const load = this.streamLoads.begin();
     this.streamingState.value = ProgressLoadingType.loading;
     this.scheduleState.value = ProgressLoadingType.loading;
     this.listStreaming.value = [];
@@ -166,7 +167,7 @@ export class LivetvController extends LivetvRepo(Controller) {
     await delay(150);
     try {
       const reply = await this.repoGetStreaminList();
-      if (load !== this.streamLoads || this.isClosed) return;
+      if (!this.streamLoads.isLatest(load) || this.isClosed) return;
       const list = reply.data?.liveStreaming;
       if (!list) throw new FormatError("The reply holds no live stream list");
       if (list.length > 0) {
@@ -177,20 +178,20 @@ export class LivetvController extends LivetvRepo(Controller) {
         this.streamingState.value = ProgressLoadingType.empty;
       }
     } catch (error) {
-      if (load !== this.streamLoads) return;
+      if (!this.streamLoads.isLatest(load)) return;
       this.streamingState.value = ProgressLoadingType.failed;
       console.log(`ERROR getStreaminList ${errorText(error)}`);
     }
   }
 
   async getLiveSchedule(): Promise<void> {
-    const load = ++this.scheduleLoads;
+    const load = this.scheduleLoads.begin();
     this.listSchedule.value = [];
     this.scheduleState.value = ProgressLoadingType.loading;
     await delay(150);
     try {
       // A load overtaken during the wait asks for nothing: the newer one answers.
-      if (this.isClosed || load !== this.scheduleLoads) return;
+      if (this.isClosed || !this.scheduleLoads.isLatest(load)) return;
       if (!isSchedulableChannel(this.selectedChannel())) {
         // No stream is selected (the list failed or is empty), or its channel cannot be asked
         // for: there is no schedule to show, and no end of an earlier channel's to wait for.
@@ -200,7 +201,7 @@ export class LivetvController extends LivetvRepo(Controller) {
         return;
       }
       const reply = await this.askSchedule();
-      if (load !== this.scheduleLoads || this.isClosed) return;
+      if (!this.scheduleLoads.isLatest(load) || this.isClosed) return;
       const data = reply.data;
       if (!data) throw new FormatError("The reply holds no schedule list");
       if (data.length === 0) {
@@ -215,7 +216,7 @@ export class LivetvController extends LivetvRepo(Controller) {
       this.timerScheduleUpdate();
       this.scheduleState.value = ProgressLoadingType.success;
     } catch (error) {
-      if (load !== this.scheduleLoads) return;
+      if (!this.scheduleLoads.isLatest(load)) return;
       this.scheduleState.value = ProgressLoadingType.failed;
       console.log(`ERROR getLiveSchedule ${errorText(error)}`);
     }
@@ -228,10 +229,10 @@ export class LivetvController extends LivetvRepo(Controller) {
     // (a device waking after several of them) ask once.
     if (this.scheduleRequests > 0 || !isSchedulableChannel(this.selectedChannel())) return;
     // A full load started after this refresh wins over it.
-    const load = this.scheduleLoads;
+    const load = this.scheduleLoads.current;
     try {
       const reply = await this.askSchedule();
-      if (load !== this.scheduleLoads || this.isClosed) return;
+      if (!this.scheduleLoads.isLatest(load) || this.isClosed) return;
       const data = reply.data;
       if (!data) throw new FormatError("The reply holds no schedule list");
       if (data.length === 0) return;
