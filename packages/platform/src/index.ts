@@ -20,4 +20,5 @@ export * from "./net/http_adapter";
 export * from "./net/http_transport";
 export * from "./net/path_segment";
 export * from "./state/index";
+export * from "./time/iso_8601";
 export * from "./ui/index";

@@ -1,3 +1,4 @@
+import { isoWallClock, isValidDateTime, readIso8601, wallClockDate } from "@tavro/platform";
 import { format } from "date-fns";
 import { id as indonesian } from "date-fns/locale/id";
 import { FormatError } from "./format_error";
@@ -57,44 +58,6 @@ export function giveWhiteSpaceAfterCapital(text: string): string {
   return result;
 }
 
-interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
-
-const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function checkedFields(fields: DateFields, text: string): DateFields {
-  const { year, month, day, hour, minute, second } = fields;
-  const monthLength = month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1];
-  const valid =
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= monthLength &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59;
-  if (!valid) throw new FormatError(`Not a valid date: "${text}"`);
-  return fields;
-}
-
-/** The local date-time of these wall-clock fields, with no time-zone shift. */
-function localDate(fields: DateFields): Date {
-  const date = new Date(2000, 0, 1, fields.hour, fields.minute, fields.second);
-  // setFullYear, because the Date constructor maps years 0 to 99 onto 1900 to 1999.
-  date.setFullYear(fields.year, fields.month - 1, fields.day);
-  return date;
-}
-
 /**
  * Seconds since the epoch of a local "yyyy-MM-dd HH:mm:ss" text (24-hour clock); characters
  * after the seconds are ignored.
@@ -103,54 +66,19 @@ export function toTimeSeconds(text: string): number {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/.exec(text);
   if (!match) throw new FormatError(`Not a date and time: "${text}"`);
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
-  const date = localDate(checkedFields({ year, month, day, hour, minute, second }, text));
-  return Math.trunc(date.getTime() / 1000);
+  const fields = { year, month, day, hour, minute, second };
+  if (!isValidDateTime(fields)) throw new FormatError(`Not a valid date: "${text}"`);
+  return Math.trunc(wallClockDate(fields).getTime() / 1000);
 }
 
 // ---- MiscExtensions ----
 
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * The wall-clock fields of an ISO 8601 date or date-time. A text without a zone is read as
- * written; one with a zone ("Z", "+07:00") is turned to UTC, as the platform's parser does.
- */
-function parseIsoFields(text: string): DateFields {
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) throw new FormatError(`Not an ISO 8601 date: "${text}"`);
-  const fields = checkedFields(
-    {
-      year: Number(match[1]),
-      month: Number(match[2]),
-      day: Number(match[3]),
-      hour: Number(match[4] ?? 0),
-      minute: Number(match[5] ?? 0),
-      second: Number(match[6] ?? 0),
-    },
-    text,
-  );
-  if (match[7] === undefined) return fields;
-  const offsetMinutes =
-    match[8] === undefined
-      ? 0
-      : (match[8] === "-" ? -1 : 1) * (Number(match[9]) * 60 + Number(match[10] ?? 0));
-  const utc = new Date(0);
-  utc.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  utc.setUTCHours(fields.hour, fields.minute - offsetMinutes, fields.second, 0);
-  return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
-    second: utc.getUTCSeconds(),
-  };
-}
-
 /** An ISO 8601 date-time text as "dd MMMM yyyy - HH:mm" in Indonesian: "31 Agustus 2023 - 13:20". */
 export function getDate(text: string): string {
-  return format(localDate(parseIsoFields(text)), "dd MMMM yyyy - HH:mm", { locale: indonesian });
+  const iso = readIso8601(text);
+  if (!iso) throw new FormatError(`Not an ISO 8601 date: "${text}"`);
+  // A text with a zone is shown in UTC, as the platform's date-time parser reads it.
+  return format(isoWallClock(iso), "dd MMMM yyyy - HH:mm", { locale: indonesian });
 }
 
 // ---- DateTimeExtension ----

@@ -69,7 +69,7 @@ describe("derived values", () => {
       "2024-03-05T00:08:09.000Z",
     );
     expect(parsePublishDate("2024-03-05")?.getTime()).toBe(new Date(2024, 2, 5).getTime());
-    for (const text of [null, "", "kemarin", "05-03-2024 07:08"])
+    for (const text of [null, "", "kemarin", "05-03-2024 07:08", "2024-02-30 10:00:00"])
       expect(parsePublishDate(text)).toBeNull();
     const threeHoursAgo = format(
       new Date(Date.now() - 3 * 3_600_000 - 60_000),

@@ -1,3 +1,4 @@
+import { isoEpochMs, readIso8601 } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { capitalizeByWord, timeAgo } from "#common/utils/string_utils.ts";
 import { KitAssets } from "./kit_assets";
@@ -51,41 +52,13 @@ export function typeIcon(kind: ItemKind): string | null {
   }
 }
 
-const ISO =
-  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d{1,6}))?)?\s*(Z|[+-]\d\d:?\d\d)?)?$/i;
-
 /**
  * A publish date in ISO 8601 form (a blank may stand for the "T"): without a zone it is a
  * local time, as the news API writes it. Null when the text is no such date.
  */
 export function parsePublishDate(text: string | null | undefined): Date | null {
-  const m = ISO.exec((text ?? "").trim());
-  if (!m) return null;
-  const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "0", zone] = m;
-  const ms = Math.trunc(Number(frac.padEnd(3, "0").slice(0, 3)));
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  let date: Date;
-  if (zone) {
-    const utc = Date.UTC(...parts);
-    if (/^z$/i.test(zone)) date = new Date(utc);
-    else {
-      const sign = zone[0] === "-" ? -1 : 1;
-      const digits = zone.slice(1).replace(":", "");
-      const offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
-      date = new Date(utc - offset * 60_000);
-    }
-  } else {
-    date = new Date(...parts);
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
+  const iso = readIso8601((text ?? "").trim());
+  return iso ? new Date(isoEpochMs(iso)) : null;
 }
 
 /** The time since publication ("3 jam lalu"); the empty text for an absent or broken date. */

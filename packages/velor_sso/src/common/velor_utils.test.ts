@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { VelorScreenSize } from "./velor_screen_utils";
 import { MiscExtensions } from "./velor_string_utils";
 
@@ -27,14 +27,27 @@ describe("account screen size", () => {
 });
 
 describe("account date text", () => {
+  // A zone away from UTC, so that a reader that shifts a zoned text to local time would show it.
+  const originalZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = "Asia/Jakarta";
+  });
+  afterAll(() => {
+    process.env.TZ = originalZone;
+  });
+
   it.each([
     ["1990-02-03", "03 Februari 1990"],
     ["2024-12-31T23:30:00", "31 Desember 2024"],
+    ["2024-12-31T20:00:00Z", "31 Desember 2024"],
   ])("%s reads as %s", (text, out) => {
     expect(MiscExtensions.getDate(text)).toBe(out);
   });
 
-  it("a text that is no date fails", () => {
-    expect(() => MiscExtensions.getDate("03-02-1990x")).toThrow();
-  });
+  it.each(["03-02-1990x", "1990-02", "1990-W05-6", "1990-02-30"])(
+    "%j is read as the app reads dates: no date, so it fails",
+    (text) => {
+      expect(() => MiscExtensions.getDate(text)).toThrow();
+    },
+  );
 });

@@ -1,9 +1,5 @@
+import { isoEpochMs, readIso8601 } from "@tavro/platform";
 import { FormatError } from "#common/utils/format_error.ts";
-
-// Date, then an optional time ("T" or a blank), fraction and zone, as ISO 8601 allows them,
-// in the extended (with separators) or the basic form.
-const ISO_8601 =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
@@ -43,32 +39,10 @@ export class DateTime extends Date {
    * gives local time; fraction digits beyond the microsecond are dropped.
    */
   static fromIso8601(text: string): DateTime {
-    const m = ISO_8601.exec(text);
-    if (!m) throw new FormatError(`Invalid date format ${text}`);
-    const [, y, mo, d, h = "0", mi = "0", s = "0", fraction = "", zone] = m;
-    const digits = fraction.padEnd(6, "0").slice(0, 6);
-    const ms = Number(digits.slice(0, 3));
-    const microsecond = Number(digits.slice(3));
-    const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-      throw new FormatError(`Invalid date format ${text}`);
-    }
-    if (!zone) {
-      const local = new Date(2000, month - 1, day, hour, minute, second, ms);
-      local.setFullYear(year, month - 1, day);
-      return new DateTime(local.getTime(), { microsecond });
-    }
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, ms);
-    let time = utc.getTime();
-    const z = zone.trim();
-    if (z.toUpperCase() !== "Z") {
-      const sign = z[0] === "-" ? -1 : 1;
-      const offset = z.slice(1).replace(":", "");
-      time -= sign * (Number(offset.slice(0, 2)) * 60 + Number(offset.slice(2) || "0")) * 60_000;
-    }
-    return new DateTime(time, { microsecond, isUtc: true });
+    const iso = readIso8601(text);
+    if (!iso) throw new FormatError(`Invalid date format ${text}`);
+    const microsecond = Number(iso.fraction.padEnd(6, "0").slice(3, 6));
+    return new DateTime(isoEpochMs(iso), { microsecond, isUtc: iso.offsetMinutes !== null });
   }
 
   toLocal(): DateTime {

@@ -103,6 +103,7 @@ describe("SessionModel", () => {
     ["a list as sessionid", { sessionid: ["s"] }, TypeError],
     ["a text that is no date-time", { createdAt: "yesterday" }, SyntaxError],
     ["a thirteenth month", { createdAt: "2024-13-01T00:00:00Z" }, SyntaxError],
+    ["a thirtieth of February", { createdAt: "2024-02-30T00:00:00Z" }, SyntaxError],
   ])("refuses %s", (_name, map, kind) => {
     expect(() => SessionModel.fromMap(map)).toThrow(kind);
   });
