@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { asJsonMap, type JsonMap } from "@tavro/platform/data/json_read";
 import { errorText } from "#common/utils/error_text.ts";
 
 /** A count or offset as a path or query takes it: the whole number, its fraction cut off. */

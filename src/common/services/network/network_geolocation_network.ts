@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from "#common/services/data/json_read.ts";
+import { asJsonMap, type JsonMap } from "@tavro/platform/data/json_read";
 import { TavroClient } from "#common/services/tavro_client.ts";
 import { settings } from "#src/settings.ts";
 

@@ -1,7 +1,7 @@
 import { Get } from "@tavro/platform";
+import type { JsonMap } from "@tavro/platform/data/json_read";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
-import type { JsonMap } from "#common/services/data/json_read.ts";
 import { MultimediaController } from "./multimedia_controller";
 import { MultimediaInfografisController } from "./multimedia_infografis_controller";
 import { MultimediaPhotoController } from "./multimedia_photo_controller";

@@ -1,5 +1,4 @@
 import {
-  decodeJsonMap,
   type JsonMap,
   type JsonObject,
   readInt,
@@ -8,8 +7,9 @@ import {
   readText,
   writeList,
   writeRecord,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+} from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
+import { decodeJsonMap } from "#common/services/data/json_read.ts";
 
 export interface LocationFields {
   city?: string | null;

@@ -1,10 +1,6 @@
-import {
-  decodeJsonMap,
-  type JsonMap,
-  type JsonObject,
-  readText,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+import { type JsonMap, type JsonObject, readText } from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
+import { decodeJsonMap } from "#common/services/data/json_read.ts";
 import { DateTime } from "./date_time";
 
 export interface SessionModelFields {

@@ -1,12 +1,12 @@
 import {
-  decodeJsonMap,
   type JsonMap,
   type JsonObject,
   readBool,
   readInt,
   readText,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+} from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
+import { decodeJsonMap } from "#common/services/data/json_read.ts";
 
 export interface NetworkFields {
   id?: number | null;

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordInit, text } from "#common/services/data/record.ts";
+import { defineRecord, type RecordInit, text } from "@tavro/platform/data/record";
 
 const fields = { url: text() };
 

@@ -1,9 +1,9 @@
+import type { JsonMap } from "@tavro/platform/data/json_read";
 import { describe, expect, it } from "vitest";
 import article from "#common/services/data/__fixtures__/article.json";
 import feedPage from "#common/services/data/__fixtures__/feed_page.json";
 import networkItem from "#common/services/data/__fixtures__/network_item.json";
 import photoGallery from "#common/services/data/__fixtures__/photo_gallery.json";
-import type { JsonMap } from "#common/services/data/json_read.ts";
 import { FormatError } from "#common/utils/format_error.ts";
 import { Channel } from "./channel";
 import { NewsModel } from "./news_model";

@@ -1,7 +1,5 @@
-import { Image } from "#common/services/data/geolocation_model/customize_location_model/image.ts";
 import {
   asJsonMap,
-  decodeJsonMap,
   hasValue,
   type JsonMap,
   type JsonObject,
@@ -11,9 +9,11 @@ import {
   readText,
   writeList,
   writeRecord,
-} from "#common/services/data/json_read.ts";
+} from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
+import { Image } from "#common/services/data/geolocation_model/customize_location_model/image.ts";
+import { decodeJsonMap } from "#common/services/data/json_read.ts";
 import { Reporters } from "#common/services/data/network_detail_model/reporters.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
 import { Author } from "./author";
 import { Channel } from "./channel";
 import { Gallery } from "./gallery";

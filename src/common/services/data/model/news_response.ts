@@ -4,8 +4,8 @@ import {
   type JsonValue,
   readList,
   writeList,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+} from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
 import { NewsModel } from "./news_model";
 
 export interface NewsResponseFields {

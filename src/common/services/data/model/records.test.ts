@@ -1,8 +1,8 @@
+import type { JsonMap, JsonObject } from "@tavro/platform/data/json_read";
+import type { ValueRecord } from "@tavro/platform/data/value_record";
 import { describe, expect, it } from "vitest";
-import type { JsonMap, JsonObject } from "#common/services/data/json_read.ts";
 import { Data as ReporterData } from "#common/services/data/network_detail_model/data.ts";
 import { Reporters } from "#common/services/data/network_detail_model/reporters.ts";
-import type { ValueRecord } from "#common/services/data/value_record.ts";
 import { Author } from "./author";
 import { Channel } from "./channel";
 import { Data as TaggingData } from "./data";

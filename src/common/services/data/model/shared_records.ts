@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordInit, text } from "#common/services/data/record.ts";
+import { defineRecord, int, type RecordInit, text } from "@tavro/platform/data/record";
 
 /**
  * The field tables that several records share. Each record keeps its own class (a `Channel`

@@ -1,4 +1,4 @@
-import type { JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "@tavro/platform/data/json_read";
 
 /** The about page's addresses, in display order. */
 export class CompanyProfileModel {

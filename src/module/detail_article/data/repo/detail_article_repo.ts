@@ -1,5 +1,5 @@
 import type { Type } from "@tavro/platform";
-import { asJsonMap } from "#common/services/data/json_read.ts";
+import { asJsonMap } from "@tavro/platform/data/json_read";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { logged } from "#common/services/request_helpers.ts";

@@ -1,5 +1,5 @@
 import type { Type } from "@tavro/platform";
-import type { JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "@tavro/platform/data/json_read";
 import { errorText } from "#common/utils/error_text.ts";
 import { AllNetworkModel } from "#module/geolocation/data/model/all_network_model/all_network_model.ts";
 import { CustomizeLocationModel } from "#module/geolocation/data/model/customize_location_model/customize_location_model.ts";

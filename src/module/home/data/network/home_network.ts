@@ -1,4 +1,4 @@
-import type { JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "@tavro/platform/data/json_read";
 import { replyBody, whole } from "#common/services/request_helpers.ts";
 import { TavroClient } from "#common/services/tavro_client.ts";
 

@@ -1,5 +1,5 @@
 import type { Type } from "@tavro/platform";
-import type { JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "@tavro/platform/data/json_read";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { logged } from "#common/services/request_helpers.ts";
 import { HomeNetwork } from "#module/home/data/network/home_network.ts";

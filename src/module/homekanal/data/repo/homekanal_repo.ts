@@ -1,4 +1,4 @@
-import type { JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "@tavro/platform/data/json_read";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { logged } from "#common/services/request_helpers.ts";
 import { ListNetwork } from "#module/homekanal/data/model/list_network/list_network.ts";

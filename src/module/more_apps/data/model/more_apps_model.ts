@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from "#common/services/data/json_read.ts";
+import { isJsonMap, type JsonMap, type JsonValue } from "@tavro/platform/data/json_read";
 
 function text(json: JsonMap, key: string): string | null {
   const value = Object.hasOwn(json, key) ? json[key] : undefined;

@@ -1,5 +1,5 @@
 import { isDotSegment } from "@tavro/platform";
-import type { JsonMap } from "#common/services/data/json_read.ts";
+import type { JsonMap } from "@tavro/platform/data/json_read";
 import { replyBody } from "#common/services/request_helpers.ts";
 import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordInit, record, text } from "#common/services/data/record.ts";
+import { defineRecord, type RecordInit, record, text } from "@tavro/platform/data/record";
 import { File } from "./file";
 
 const fields = { caption: text(), file: record(File) };

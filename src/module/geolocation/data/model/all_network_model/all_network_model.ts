@@ -1,5 +1,5 @@
+import { defineRecord, int, list, type RecordInit, record } from "@tavro/platform/data/record";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
-import { defineRecord, int, list, type RecordInit, record } from "#common/services/data/record.ts";
 import { Status } from "./status";
 
 const fields = { data: list(NewsModel), countData: int("count_data"), status: record(Status) };

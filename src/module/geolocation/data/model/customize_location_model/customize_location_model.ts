@@ -1,4 +1,4 @@
-import { defineRecord, int, list, type RecordInit, record } from "#common/services/data/record.ts";
+import { defineRecord, int, list, type RecordInit, record } from "@tavro/platform/data/record";
 import { Datum } from "./datum";
 import { Status } from "./status";
 

@@ -4,9 +4,9 @@ import {
   readList,
   readText,
   writeList,
-} from "#common/services/data/json_read.ts";
+} from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
 
 export interface DatumFields {
   name?: string | null;

@@ -1,10 +1,5 @@
-import {
-  type JsonMap,
-  type JsonObject,
-  readInt,
-  readText,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+import { type JsonMap, type JsonObject, readInt, readText } from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
 import { settings } from "#src/settings.ts";
 
 export interface DatumFields {

@@ -1,4 +1,4 @@
-import { defineRecord, list, type RecordInit, text } from "#common/services/data/record.ts";
+import { defineRecord, list, type RecordInit, text } from "@tavro/platform/data/record";
 import { Datum } from "./datum";
 
 export { Datum } from "./datum";

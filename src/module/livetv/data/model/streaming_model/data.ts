@@ -1,4 +1,4 @@
-import { defineRecord, list, type RecordInit } from "#common/services/data/record.ts";
+import { defineRecord, list, type RecordInit } from "@tavro/platform/data/record";
 import { LiveStreaming } from "./live_streaming";
 
 const fields = { liveStreaming: list(LiveStreaming, "live_streaming") };

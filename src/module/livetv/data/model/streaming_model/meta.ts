@@ -1,4 +1,4 @@
-import { defineRecord, type RecordInit, record } from "#common/services/data/record.ts";
+import { defineRecord, type RecordInit, record } from "@tavro/platform/data/record";
 import { Pagination } from "./pagination";
 
 const fields = { pagination: record(Pagination) };

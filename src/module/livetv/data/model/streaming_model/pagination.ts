@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordInit } from "#common/services/data/record.ts";
+import { defineRecord, int, type RecordInit } from "@tavro/platform/data/record";
 
 const fields = { page: int(), length: int(), next: int(), totalPage: int() };
 

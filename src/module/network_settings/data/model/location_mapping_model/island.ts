@@ -5,9 +5,9 @@ import {
   readList,
   readText,
   writeList,
-} from "#common/services/data/json_read.ts";
+} from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
 import { Network } from "#common/services/data/location_mapping_model/network.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
 
 export interface IslandFields {
   name?: string | null;

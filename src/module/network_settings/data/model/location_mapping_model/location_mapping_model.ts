@@ -1,10 +1,5 @@
-import {
-  type JsonMap,
-  type JsonObject,
-  readList,
-  writeList,
-} from "#common/services/data/json_read.ts";
-import { ValueRecord } from "#common/services/data/value_record.ts";
+import { type JsonMap, type JsonObject, readList, writeList } from "@tavro/platform/data/json_read";
+import { ValueRecord } from "@tavro/platform/data/value_record";
 import { Island } from "./island";
 
 /** The regional networks grouped by island; the empty record (no list) is a list not loaded. */
