@@ -370,6 +370,102 @@ describe("the up-next list", () => {
   });
 });
 
+describe("the first load's requests", () => {
+  /** The states the page shows, in order, with whether the players' pause was on at each. */
+  function follow(c: DetailArticleController) {
+    const seen: string[] = [];
+    c.addListener(() => {
+      const last = `${c.loadingState}${c.isVideoRefreshing ? " (pause)" : ""}`;
+      if (seen.at(-1) !== last) seen.push(last);
+    });
+    return seen;
+  }
+
+  function putPage(args: ConstructorParameters<typeof DetailArticleController>, tag = "") {
+    const c = new DetailArticleController(...args);
+    c.openerId = tag;
+    const seen = follow(c);
+    Get.put(c, { tag: "t" });
+    return { c, seen };
+  }
+
+  it("go out during the players' pause, and the page still shows the item only after it", async () => {
+    let refreshingAtRead: boolean | null = null;
+    let refreshingAtRelated: boolean | null = null;
+    let page: DetailArticleController | null = null;
+    api.on("/v3/read/item-1", () => {
+      refreshingAtRead = page?.isVideoRefreshing ?? null;
+      return { body: { data: newsItem(1) } };
+    });
+    api.on("/public/v3/related/1", () => {
+      refreshingAtRelated = page?.isVideoRefreshing ?? null;
+      return data(kinds("article", 2, 10));
+    });
+    const { c, seen } = putPage(["item-1", "article", false, "", "1"]);
+    page = c;
+    await vi.waitFor(() => expect(c.loadingState).toBe(success));
+    expect([refreshingAtRead, refreshingAtRelated]).toEqual([true, true]);
+    expect(seen).toEqual(["ProgressLoadingType.loading", "ProgressLoadingType.success"]);
+    expect(asked("/v3/read/item-1")).toHaveLength(1);
+    expect(asked("/public/v3/related/1")).toHaveLength(1);
+  });
+
+  it.each([
+    ["an id that is not the item's", "5", ""],
+    ["a tag that is not the item's id", "", "5"],
+    ["a slug as its tag", "", "item-1"],
+    ["neither id nor tag", "", ""],
+  ])("an own item opened with %s asks its up-next list for the id it read", async (_, id, tag) => {
+    ownItem(1, "article", kinds("article", 2, 10));
+    api.on("/public/v3/related/5", data(kinds("article", 500, 10)));
+    const { c } = putPage(["item-1", "article", false, "", id], tag);
+    await vi.waitFor(() => expect(c.loadingState).toBe(success));
+    expect(ids(c.relatedNews)).toEqual(range(2, 10));
+    expect(asked("/public/v3/related/1")).toHaveLength(1);
+    expect(api.paths().filter((p) => p.includes("item-1") && p.includes("related"))).toEqual([]);
+  });
+
+  it("an own item opened by its tag alone asks its up-next list during the pause", async () => {
+    ownItem(1, "article", kinds("article", 2, 10));
+    const { c } = putPage(["item-1", "article", false, "", ""], "1");
+    await vi.waitFor(() => expect(asked("/public/v3/related/1")).toHaveLength(1));
+    expect(c.isVideoRefreshing).toBe(true);
+    await vi.waitFor(() => expect(c.loadingState).toBe(success));
+    expect(asked("/public/v3/related/1")).toHaveLength(1);
+  });
+
+  it("a depth stored after the early list was asked is asked for again", async () => {
+    ownItem(1, "article", kinds("article", 2, 10));
+    const { c } = putPage(["item-1", "article", false, "", "1"]);
+    await vi.waitFor(() => expect(asked("/public/v3/related/1")).toHaveLength(1));
+    await (await SharedPreferences.getInstance()).setInt("offset", 3);
+    await vi.waitFor(() => expect(c.loadingState).toBe(success));
+    expect(asked("/public/v3/related/1").map((r) => r.query.get("offset"))).toEqual(["0", "3"]);
+    expect(c.offset).toBe(3);
+  });
+
+  it("a network item's read, network list and up-next list all go out during the pause", async () => {
+    api.on("/network/v1/read/bali/123", { body: { data: newsItem(123) } });
+    api.on("/network/v1/list-network", { body: { data: [{ slug: "bali", logo: "b.svg" }] } });
+    api.on("/network/v1/related-article/bali/123/0/10", data(kinds("article", 200, 10)));
+    const { c } = putPage(["", "article", true, "bali", "123"]);
+    await vi.waitFor(() => expect(api.requests).toHaveLength(3));
+    expect(c.isVideoRefreshing).toBe(true);
+    await vi.waitFor(() => expect(c.loadingState).toBe(success));
+    expect(c.networkLogo).toBe("https://logos.example/media/334/files/networks/b.svg");
+    expect(ids(c.relatedNews)).toEqual(range(200, 10));
+    expect(api.requests).toHaveLength(3);
+  });
+
+  it("a failed early read fails the page once the pause is over", async () => {
+    api.on("/v3/read/item-1", { status: 500, body: {} });
+    const { c, seen } = putPage(["item-1", "article", false, "", "1"]);
+    await vi.waitFor(() => expect(c.loadingState).toBe(failed));
+    expect(seen).toEqual(["ProgressLoadingType.loading", "ProgressLoadingType.failed"]);
+    expect(capture.errors).toEqual([]);
+  });
+});
+
 describe("the reading depth", () => {
   // Each item's related list starts with the next id, so each swipe opens the next article.
   function chain(...idsInOrder: number[]) {

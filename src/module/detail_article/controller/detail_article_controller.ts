@@ -64,6 +64,38 @@ export interface ArticleWebViewSettings {
 }
 
 const MULTIMEDIA_KINDS = new Set(["video", "photo", "infografis"]);
+
+/** An up-next list asked before the item was read, with what it was asked for. */
+class EarlyRelated {
+  /** The depth it carries, once read; null while it is read. */
+  offset: number | null = null;
+  readonly reply: Promise<NewsResponse>;
+
+  constructor(
+    readonly id: string,
+    depth: Promise<number>,
+    ask: (offset: number) => Promise<NewsResponse>,
+  ) {
+    this.reply = quiet(
+      depth.then((offset) => {
+        this.offset = offset;
+        return ask(offset);
+      }),
+    );
+  }
+}
+
+interface EarlyRequests {
+  detail: Promise<NewsModel>;
+  logo: Promise<ListNetwork> | null;
+  related: EarlyRelated | null;
+}
+
+/** The promise itself, marked as handled: it may fail before the load comes to it, or never. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
 const UP_NEXT_SIZE = 10;
 const COUNTDOWN_START = 10;
 
@@ -140,6 +172,13 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   isRelatedFailed = false;
   /** The number of the newest load; an older load that is still running writes nothing. */
   private loadNumber = 0;
+  /**
+   * The item's id as the opener knows it, from the page's tag when the opener passes no id
+   * (lists pass the id as the tag): the early up-next request may use it.
+   */
+  openerId = "";
+  /** The first load's requests, sent while the start's pause runs; taken by that load. */
+  private early: EarlyRequests | null = null;
 
   constructor(
     readonly slug: string,
@@ -161,8 +200,51 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   }
 
   override async onInit(): Promise<void> {
+    // The first load's requests go out now, while the players' pause runs; the load itself,
+    // and every write it makes, still follows the pause.
+    this.early = this.sendEarlyRequests();
     await this.refreshVideoWidget();
     unawaited(this.getAllData(), "getAllData");
+  }
+
+  /**
+   * The requests of the first load that need nothing from its earlier steps: the item, a
+   * network item's network list and related list, and an own item's related list asked with
+   * the id the opener gave (used only when the item read has that id).
+   */
+  private sendEarlyRequests(): EarlyRequests {
+    const early: EarlyRequests = {
+      detail: quiet(
+        this.isNetwork
+          ? this.repoDetailNewsNetwork(this.id, this.networkId)
+          : this.repoDetailNews(this.slug, this.type),
+      ),
+      logo: this.isNetwork ? quiet(this.repoGetNetworkLogo()) : null,
+      related: null,
+    };
+    if (this.isNetwork) {
+      // A network item's list is asked by the page's own texts, never by the depth.
+      early.related = new EarlyRelated(this.id, Promise.resolve(0), () =>
+        this.relatedNetworkRequest(),
+      );
+    } else {
+      // Only a whole number can be an item's id: a slug used as a tag would be asked in vain.
+      const id = this.id || this.openerId;
+      if (/^\d+$/.test(id)) {
+        early.related = new EarlyRelated(id, readOffset(), (offset) =>
+          this.repoGetRelatedNews(id, offset),
+        );
+      }
+    }
+    return early;
+  }
+
+  private relatedNetworkRequest(): Promise<NewsResponse> {
+    return this.repoGetRelatedNewsNetwork(
+      `[${encodeURIComponent(this.id)}]`,
+      this.id,
+      this.networkId,
+    );
   }
 
   override onClose(): void {
@@ -177,14 +259,16 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
     const load = ++this.loadNumber;
     this.loadingState = ProgressLoadingType.loading;
     this.update();
+    const early = this.early;
+    this.early = null;
     try {
       if (new ScreenSize().isLarge()) this.update();
       this.detailNews = new NewsModel();
       this.update();
-      const news = await this.getDetailNews();
+      const news = await this.getDetailNews(early);
       if (load !== this.loadNumber) return;
       this.detailNews = news;
-      await this.getReadUpNext(load);
+      await this.getReadUpNext(load, early?.related ?? null);
       if (load !== this.loadNumber) return;
       unawaited(this.checkBookmarkDetail(), "checkBookmarkDetail");
       this.loadingState = ProgressLoadingType.success;
@@ -210,13 +294,13 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
     unawaited(this.getAllData(), "getAllData");
   }
 
-  private async getDetailNews(): Promise<NewsModel> {
+  private async getDetailNews(early: EarlyRequests | null): Promise<NewsModel> {
     if (this.isNetwork) {
-      const news = await this.repoDetailNewsNetwork(this.id, this.networkId);
-      await this.getNetworkLogo(this.networkId);
+      const news = await (early?.detail ?? this.repoDetailNewsNetwork(this.id, this.networkId));
+      await this.getNetworkLogo(this.networkId, early?.logo ?? undefined);
       return news;
     }
-    return this.repoDetailNews(this.slug, this.type);
+    return early?.detail ?? this.repoDetailNews(this.slug, this.type);
   }
 
   async repoGetNetworkLogo(): Promise<ListNetwork> {
@@ -229,8 +313,8 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   }
 
   /** The logo of the network whose slug is `networkId`; the last match wins. */
-  async getNetworkLogo(networkId: string): Promise<void> {
-    const list = await this.repoGetNetworkLogo();
+  async getNetworkLogo(networkId: string, sent?: Promise<ListNetwork>): Promise<void> {
+    const list = await (sent ?? this.repoGetNetworkLogo());
     if (list.data === null) throw new TypeError('The network list has no "data"');
     for (const entry of list.data) {
       if (entry.slug === networkId) {
@@ -240,7 +324,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
     }
   }
 
-  private async getReadUpNext(load: number): Promise<void> {
+  private async getReadUpNext(load: number, early: EarlyRelated | null): Promise<void> {
     this.relatedNews = [];
     this.isRelatedFailed = false;
     const offset = await readOffset();
@@ -248,13 +332,15 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
     this.offset = offset;
     let reply: NewsResponse;
     try {
-      reply = this.isNetwork
-        ? await this.repoGetRelatedNewsNetwork(
-            `[${encodeURIComponent(this.id)}]`,
-            this.id,
-            this.networkId,
-          )
-        : await this.repoGetRelatedNews(idText(this.detailNews.id), this.offset);
+      const id = idText(this.detailNews.id);
+      // The early list was asked for the opener's id and the depth then stored: it holds only
+      // when the item read has that id and the depth is unchanged; else it is asked again.
+      const sent =
+        early !== null && (this.isNetwork || (early.id === id && early.offset === offset))
+          ? early.reply
+          : null;
+      reply = await (sent ??
+        (this.isNetwork ? this.relatedNetworkRequest() : this.repoGetRelatedNews(id, offset)));
       if (reply.data === null) throw new TypeError('The related reply has no "data"');
     } catch (error) {
       // The article itself arrived: it shows, with an empty list that offers the retry.

@@ -73,7 +73,11 @@ function UpperMedia({ tag, controller }: { tag: string; controller: DetailArticl
 export default function DetailArticlePage(p: DetailArticleScreenProps) {
   const controller = usePut(
     DetailArticleController,
-    () => new DetailArticleController(p.slug, p.type, p.isNetwork, p.networkId, p.id),
+    () => {
+      const c = new DetailArticleController(p.slug, p.type, p.isNetwork, p.networkId, p.id);
+      c.openerId = p.tag;
+      return c;
+    },
     { tag: p.tag },
   );
   useUpdates(controller);
