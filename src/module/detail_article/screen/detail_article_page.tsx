@@ -1,5 +1,5 @@
 import { unawaited, usePut, useUpdates } from "@tavro/platform";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
@@ -24,8 +24,28 @@ import type { DetailArticleScreenProps } from "./detail_article_screen";
 const bars = new AppbarWidget();
 const MEDIA_KINDS = new Set(["photo", "video"]);
 
+/**
+ * False in the first frame after mounting, true once that frame is painted: the parts that
+ * follow the body's first text wait one frame, so the text shows with the header.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function Content({ tag, controller }: { tag: string; controller: DetailArticleController }) {
   const type = controller.detailNews.type ?? "";
+  const painted = usePainted();
   return (
     <div
       data-testid="article-content"
@@ -33,11 +53,15 @@ function Content({ tag, controller }: { tag: string; controller: DetailArticleCo
     >
       {MEDIA_KINDS.has(type) ? null : <HeaderContent tag={tag} controller={controller} />}
       {type === "photo" ? <FooterPhotoThumb tag={tag} controller={controller} /> : null}
-      <HtmlContent content={controller.detailNews.content ?? ""} controller={controller} />
+      <HtmlContent
+        content={controller.detailNews.content ?? ""}
+        controller={controller}
+        firstFrame={!painted}
+      />
       {Spacing.vertical(10)}
-      <TagsContent controller={controller} />
+      {painted ? <TagsContent controller={controller} /> : null}
       {Spacing.vertical(24)}
-      <RelatedNews controller={controller} />
+      {painted ? <RelatedNews controller={controller} /> : null}
       {Spacing.vertical(80)}
     </div>
   );

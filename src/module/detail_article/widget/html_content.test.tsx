@@ -344,6 +344,27 @@ describe("players and posts", () => {
     expect(h.stopVideoWidget).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["text first", `<p>A</p>${YT}<p>B</p>`, ["A"], 0],
+    ["a player first", `${YT}<p>A</p>${DM}<p>B</p>`, ["A"], 1],
+    ["no text", YT, [], 1],
+  ])(
+    "the first frame, %s, draws the text up to the first text piece and players as their place",
+    (_, body, texts, places) => {
+      frames.props.length = 0;
+      const { container, rerender } = render(
+        <HtmlContent content={body} controller={host()} firstFrame />,
+      );
+      const pieces = [...container.querySelectorAll('[data-testid="body-piece"]')];
+      expect(pieces.map((p) => p.textContent).filter((t) => t !== "")).toEqual(texts);
+      expect(container.querySelectorAll('[data-testid="body-player"]')).toHaveLength(places);
+      expect(frames.props).toEqual([]);
+      rerender(<HtmlContent content={body} controller={host()} />);
+      expect(frames.props.length).toBeGreaterThan(0);
+      expect(container.querySelector('[data-testid="editor-line"]')).not.toBeNull();
+    },
+  );
+
   it("a player whose address is not https shows an empty frame box", () => {
     render(
       <HtmlContent

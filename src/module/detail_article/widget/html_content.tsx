@@ -23,6 +23,27 @@ export interface HtmlContentProps {
   controller: HtmlContentHost;
   /** The screens the body opens; the app's own when absent. */
   navigation?: BodyNavigation;
+  /**
+   * The first frame of a page: only the pieces up to the first text piece are drawn, players
+   * as their empty 16:9 place, so the text shows with the header; the rest follows.
+   */
+  firstFrame?: boolean;
+}
+
+/** How many pieces the first frame draws: up to and including the first one with text. */
+function firstFramePieces(pieces: readonly string[]): number {
+  const text = pieces.findIndex((piece) => !isPlayerPiece(piece) && piece.trim() !== "");
+  return text < 0 ? 0 : text + 1;
+}
+
+/** The place a player takes before it is drawn. */
+function PlayerPlace() {
+  return (
+    <div
+      data-testid="body-player"
+      style={{ width: "100%", aspectRatio: "16 / 9", marginBottom: 16 }}
+    />
+  );
 }
 
 /**
@@ -47,13 +68,15 @@ function TextPiece({ html, ctx }: { html: string; ctx: BodyRenderContext }) {
  * The article's HTML body: its text through the sanitiser and the body's own elements, its
  * players as embedded web views, then the editor line.
  */
-export function HtmlContent({ content, controller, navigation }: HtmlContentProps) {
+export function HtmlContent({ content, controller, navigation, firstFrame }: HtmlContentProps) {
   // Follows the font-size controller, so a new size shows at once.
   const config = useFind(AppConfigController);
   const viewport = useWindowSize();
   const s = bodyFontSize(config, viewport);
   const styles = bodyStyles(s);
   const nav = navigation ?? defaultBodyNavigation;
+  const pieces = bodyPieces(content);
+  const shown = firstFrame ? firstFramePieces(pieces) : pieces.length;
 
   const ctx: BodyRenderContext = {
     styles,
@@ -92,10 +115,15 @@ export function HtmlContent({ content, controller, navigation }: HtmlContentProp
         overflowWrap: "break-word",
       }}
     >
-      {bodyPieces(content).map((piece, i) =>
+      {pieces.slice(0, shown).map((piece, i) =>
         isPlayerPiece(piece) && !controller.isVideoRefreshing ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pieces are the body's own order
-          <PlayerPiece key={i} piece={piece} host={controller} />
+          firstFrame ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pieces are the body's own order
+            <PlayerPlace key={i} />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pieces are the body's own order
+            <PlayerPiece key={i} piece={piece} host={controller} />
+          )
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: pieces are the body's own order
           <div key={i} data-testid="body-piece">
