@@ -1,5 +1,13 @@
 import { unawaited, usePut, useUpdates } from "@tavro/platform";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
@@ -32,8 +40,9 @@ function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A transition: the rest is drawn in slices between frames, not in one long task.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
