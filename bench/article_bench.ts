@@ -106,6 +106,8 @@ const APP_BODY = '[data-route="/DetailArticleScreen"] [data-testid="body-piece"]
 
 /** Taps the home feed's `index`th latest-news row and waits for the article's body. */
 async function openFromHome(page: Page, index: number): Promise<number> {
+  // A page behind another tab gets its timers slowed to one a second and no frames.
+  await page.bringToFront();
   const row = page.getByTestId("latest-news-row").nth(index);
   await row.scrollIntoViewIfNeeded();
   // The scroll settles and the feed's pictures come in before the tap.
@@ -120,6 +122,7 @@ async function openFromHome(page: Page, index: number): Promise<number> {
 
 /** Taps the plain page's `index`th row and waits for the body; then the page is reloaded. */
 async function openPlain(page: Page, url: string, index: number): Promise<number> {
+  await page.bringToFront();
   await page.goto(`${url}${PLAIN}`);
   const row = page.locator(".row").nth(index);
   await row.scrollIntoViewIfNeeded();
