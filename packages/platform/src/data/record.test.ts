@@ -21,6 +21,14 @@ describe("defineRecord", () => {
     );
   });
 
+  it("holds absent fields as undefined where asked, and still writes them as null", () => {
+    class Loose extends defineRecord(table, { absent: undefined }) {}
+    const loose = Loose.fromMap({ id: 1, judul: null });
+    expect([loose.id, loose.title]).toEqual([1, undefined]);
+    expect(loose.toJson()).toBe('{"id":1,"judul":null}');
+    expect(new Loose().title).toBeUndefined();
+  });
+
   it("keeps two classes of one table apart and each one's values together", () => {
     expect(new Item({ id: 1 }).equals(new Twin({ id: 1 }))).toBe(false);
     expect(new Item({ id: 1 }).equals(new Item({ id: 1, title: null }))).toBe(true);

@@ -26,13 +26,20 @@ export interface Field<T> {
 // biome-ignore lint/suspicious/noExplicitAny: a table holds fields of every value type
 export type FieldTable = { readonly [property: string]: Field<any> };
 
-type ValueOf<F> = F extends Field<infer T> ? T | null : never;
+/** How a record holds an absent field: null, or undefined where a package's records do so. */
+export type Absent = null | undefined;
 
-/** The constructor argument of a record: any field may be left out (it reads as null). */
-export type RecordInit<F extends FieldTable> = { [K in keyof F]?: ValueOf<F[K]> };
+type ValueOf<F, A extends Absent = null> = F extends Field<infer T> ? T | A : never;
+
+/** The constructor argument of a record: any field may be left out (it reads as absent). */
+export type RecordInit<F extends FieldTable, A extends Absent = null> = {
+  [K in keyof F]?: ValueOf<F[K], A> | null;
+};
 
 /** The fields of a record, in table order. */
-export type RecordValues<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
+export type RecordValues<F extends FieldTable, A extends Absent = null> = {
+  readonly [K in keyof F]: ValueOf<F[K], A>;
+};
 
 type Writable = { toMap(): JsonObject };
 
@@ -70,24 +77,30 @@ export declare abstract class TableRecordBase extends ValueRecord {
 }
 
 /** A record made from a field table: its own fields plus the value record's operations. */
-export type TableRecordOf<F extends FieldTable> = TableRecordBase & RecordValues<F>;
+export type TableRecordOf<F extends FieldTable, A extends Absent = null> = TableRecordBase &
+  RecordValues<F, A>;
 
 /** The class a field table gives; a record class extends it and adds only its name. */
-export interface RecordClass<F extends FieldTable> {
-  new (fields?: RecordInit<F>): TableRecordOf<F>;
+export interface RecordClass<F extends FieldTable, A extends Absent = null> {
+  new (fields?: RecordInit<F, A>): TableRecordOf<F, A>;
   /** The field table, in field order. */
   readonly fields: F;
   /** Reads the record from a decoded JSON object; a value of the wrong type is a `TypeError`. */
-  readonly fromMap: (map: JsonMap) => TableRecordOf<F>;
+  readonly fromMap: (map: JsonMap) => TableRecordOf<F, A>;
 }
 
 /**
- * Declares a record from its field table, once: the constructor (absent fields are null), the
- * reader `fromMap`, the writer `toMap` (every key in table order, absent values as null) and the
- * field values that equality and hash use. Records of two classes made from one table never
- * equal each other.
+ * Declares a record from its field table, once: the constructor (absent fields are null, or
+ * `absent` where given), the reader `fromMap`, the writer `toMap` (every key in table order,
+ * absent values as null) and the field values that equality and hash use. Records of two
+ * classes made from one table never equal each other.
  */
-export function defineRecord<const F extends FieldTable>(fields: F): RecordClass<F> {
+export function defineRecord<const F extends FieldTable, A extends Absent = null>(
+  fields: F,
+  options: { absent?: A } = {},
+): RecordClass<F, A> {
+  // Read by presence: a default would turn a given undefined into null.
+  const absent = ("absent" in options ? options.absent : null) as A;
   const entries = Object.entries(fields).map(([property, field]) => ({
     property,
     key: field.key ?? property,
@@ -117,14 +130,14 @@ export function defineRecord<const F extends FieldTable>(fields: F): RecordClass
     constructor(init: Record<string, unknown> = {}) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const { property } of entries) self[property] = init[property] ?? null;
+      for (const { property } of entries) self[property] = init[property] ?? absent;
     }
 
     toMap(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const map: JsonObject = {};
       for (const { property, key, field } of entries) {
-        map[key] = field.write(self[property] as never);
+        map[key] = field.write((self[property] ?? null) as never);
       }
       return map;
     }
@@ -134,5 +147,5 @@ export function defineRecord<const F extends FieldTable>(fields: F): RecordClass
       return entries.map(({ property }) => self[property]);
     }
   }
-  return TableRecord as unknown as RecordClass<F>;
+  return TableRecord as unknown as RecordClass<F, A>;
 }

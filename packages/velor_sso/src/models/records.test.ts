@@ -62,6 +62,26 @@ describe("account records read strictly", () => {
   });
 
   it.each([
+    [{ values: { data: ["x"] } }, "A list element is not an object"],
+    [{ values: { data: {} } }, '"data" is not a list'],
+    [{ values: [] }, '"values" is not an object'],
+    [{ values: { data: [{ prov_id: 32 }] } }, '"prov_id" is not a text'],
+    [{ status: false }, '"status" is not a text'],
+  ])("a city reply %j fails with %j", (map, message) => {
+    expect(() => CityResponse.fromMap(map)).toThrow(new TypeError(message));
+  });
+
+  it("a city and a province write their keys in order, absent ones as null", () => {
+    const city = CityResponse.fromMap({ values: { data: [{ prov_id: "32", id: "3273" }] } });
+    expect(city.values?.data?.[0]?.toJson()).toBe('{"id":"3273","name":null,"prov_id":"32"}');
+    expect(city.values?.data?.[0]?.name).toBeUndefined();
+    const province = ProvinceResponse.fromMap({ values: { data: [{ name: "Jawa Barat" }] } });
+    expect(province.toJson()).toBe(
+      '{"message":null,"status":null,"values":{"data":[{"id":null,"name":"Jawa Barat"}]}}',
+    );
+  });
+
+  it.each([
     [{ progression: "80" }],
     [{ progression: 80.5 }],
     [{ hobby: "Membaca" }],

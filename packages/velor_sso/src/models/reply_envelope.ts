@@ -1,4 +1,4 @@
-import { itemMap, type JsonMap, optList, optMap, optString, sameFields } from "./json_reader";
+import { type JsonMap, optMap, optString, sameFields } from "./json_reader";
 
 interface Writable {
   toMap(): JsonMap;
@@ -45,28 +45,4 @@ export function replyEnvelope<V extends Writable>(Values: Reader<V>) {
     }
   }
   return ReplyEnvelope;
-}
-
-/** A reply's "values" holding one "data" list of `Item` records. */
-export function listValues<I extends Writable>(Item: Reader<I>) {
-  class ListValues {
-    constructor(readonly data?: I[]) {}
-
-    static get fromMap(): (map: JsonMap) => ListValues {
-      return (map) => new this(optList(map, "data", itemMap(Item.fromMap)));
-    }
-
-    toMap(): JsonMap {
-      return { data: this.data ? this.data.map((d) => d.toMap()) : null };
-    }
-
-    toJson(): string {
-      return JSON.stringify(this.toMap());
-    }
-
-    equals(other: unknown): boolean {
-      return sameFields(this, other);
-    }
-  }
-  return ListValues;
 }

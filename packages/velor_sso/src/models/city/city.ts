@@ -1,25 +1,6 @@
-import { type JsonMap, optString, sameFields } from "../json_reader";
+import { defineRecord, text } from "@tavro/platform/data/record";
 
-export class City {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-    readonly provId?: string,
-  ) {}
-
-  static fromMap(map: JsonMap): City {
-    return new City(optString(map, "id"), optString(map, "name"), optString(map, "prov_id"));
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null, prov_id: this.provId ?? null };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
-}
+export class City extends defineRecord(
+  { id: text(), name: text(), provId: text("prov_id") },
+  { absent: undefined },
+) {}

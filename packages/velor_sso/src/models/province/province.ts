@@ -1,24 +1,3 @@
-import { type JsonMap, optString, sameFields } from "../json_reader";
+import { defineRecord, text } from "@tavro/platform/data/record";
 
-export class Province {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-  ) {}
-
-  static fromMap(map: JsonMap): Province {
-    return new Province(optString(map, "id"), optString(map, "name"));
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
-}
+export class Province extends defineRecord({ id: text(), name: text() }, { absent: undefined }) {}

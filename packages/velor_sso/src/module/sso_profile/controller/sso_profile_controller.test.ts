@@ -15,13 +15,22 @@ function loaded(profile: Partial<Values>): Promise<SSOProfileController> {
     "Success",
     new LoginValues("d", "s", "a", "t", "u"),
   );
-  c.provinces = [new Province("32", "Jawa Barat"), new Province("33", "Jawa Tengah")];
+  c.provinces = [
+    new Province({ id: "32", name: "Jawa Barat" }),
+    new Province({ id: "33", name: "Jawa Tengah" }),
+  ];
   const values = Object.assign(new Values(), profile);
   vi.spyOn(c.dashboardRepo, "repoGetUserProfile").mockResolvedValue(
     new SSOProfileModel("m", "success", values),
   );
   vi.spyOn(c.profileRepo, "repoGetListCity").mockResolvedValue(
-    new CityResponse("m", "success", new CityValues([new City("3273", "Kota Bandung", "32")])),
+    new CityResponse({
+      message: "m",
+      status: "success",
+      values: new CityValues({
+        data: [new City({ id: "3273", name: "Kota Bandung", provId: "32" })],
+      }),
+    }),
   );
   return c.getUserProfile().then(() => c);
 }
@@ -68,7 +77,7 @@ describe("filling the profile form", () => {
     const body = c.buildRequestBody().toMap();
     // Neither blanks nor nulls over values the reader never saw: the service's own values.
     expect([body.dob, body.province, body.city]).toEqual(["1990/03/05", "Papua", "Kota Jayapura"]);
-    c.onTapCity(new City("3273", "Kota Bandung", "32"));
+    c.onTapCity(new City({ id: "3273", name: "Kota Bandung", provId: "32" }));
     expect(c.buildRequestBody().toMap().city).toBe("3273");
   });
 
