@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ListNetwork } from "../../src/common/services/data/list_network/list_network";
 import { NewsResponse } from "../../src/common/services/data/model/news_response";
-import { ListNetwork } from "../../src/module/homekanal/data/model/list_network/list_network";
 import { createApp } from "../app.ts";
 
 const { app, state } = createApp({ seed: 11, now: () => new Date(2024, 4, 15, 12) });

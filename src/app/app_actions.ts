@@ -3,7 +3,7 @@ import { registerAppActions } from "#common/app_actions.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { DashboardNavigate, registerDashboardPages } from "#common/utils/dashboard_navigate.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { openArticle } from "#module/detail_article/open_article.ts";
+import { openArticle } from "#module/detail_article/index.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { dashboardPage, prefetchDashboardPage } from "./dashboard_pages.ts";
 

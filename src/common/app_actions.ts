@@ -5,6 +5,10 @@ import type { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 /** What the kit's bars read and call on the dashboard's controller. */
 export interface DashboardPort extends Controller {
   readonly page: DashboardNavigate;
+  /** The location screen's first tab: 0 the latest news of all networks, 1 the reader's local news. */
+  readonly defaultSelectedGeolocation: number;
+  /** The push token that the push service reported, once it has. */
+  readonly izootoToken: string | undefined;
   readonly showSSOIcon: Rx<boolean>;
   changePage(page: DashboardNavigate, defaultSelectedGeolocation?: number): Promise<void>;
   changeSSOIconVisibility(visible: boolean): Promise<void>;

@@ -11,7 +11,7 @@ export const DashboardScreen = lazyScreen("DashboardScreen", async () => {
   // The HTTP library is fetched alongside the feed's code rather than after it. Without
   // either the tab sends its requests itself.
   loadAxios().catch(() => undefined);
-  import("#module/home/controller/feed_ahead.ts").then(
+  import("#module/home/index.ts").then(
     (feed) => feed.sendHomeFeedAhead(),
     () => undefined,
   );

@@ -6,3 +6,8 @@ export const NetworkSettingsScreen = lazyScreen<NetworkSettingsScreenProps>(
   "NetworkSettingsScreen",
   () => import("./screen/network_settings_screen.tsx").then((m) => m.NetworkSettingsScreen),
 );
+
+/** The network information page, loaded on first use for the same reason. */
+export const NetworkScreen = lazyScreen("NetworkScreen", () =>
+  import("./screen/network_screen.tsx").then((m) => m.NetworkScreen),
+);

@@ -3,7 +3,7 @@ import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { onStoreOpened } from "#common/services/hive/store_status.ts";
 import { showRemovedFromBookmark } from "#module/bookmark/widget/removed_bookmark_snackbar.tsx";
-import { openArticle } from "#module/detail_article/open_article.ts";
+import { openArticle } from "#module/detail_article/index.ts";
 
 export const REMOVAL_DELAY_MS = 2500;
 

@@ -1,7 +1,7 @@
 import { Get } from "@tavro/platform";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
-import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
+import { MultimediaController } from "#module/multimedia/index.ts";
 import { DashboardController } from "./dashboard_controller";
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { LifeCycleController } from "#common/controllers/lifecycle_controller.ts
 import { IZootoDeeplinkHandler } from "#common/deeplink/izooto_deeplink/izooto_deeplink_handler.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
-import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
+import { MultimediaController } from "#module/multimedia/index.ts";
 
 /** The dashboard's current tab and the app-wide values other parts read or set. */
 export class DashboardController extends LifeCycleController {

@@ -8,11 +8,6 @@ import {
 } from "@tavro/platform";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
-import { Channel } from "#common/services/data/model/channel.ts";
-import { Network } from "#common/services/data/model/network.ts";
-import { NewsModel } from "#common/services/data/model/news_model.ts";
-import { Region } from "#common/services/data/model/region.ts";
-import { SubChannel } from "#common/services/data/model/sub_channel.ts";
 import {
   captureLogsAndErrors,
   type FixtureServer,
@@ -21,7 +16,12 @@ import {
   range,
   startFixtureServer,
   useNewsApi,
-} from "#module/home/controller/home_test_support.ts";
+} from "#common/news_api_test_support.ts";
+import { Channel } from "#common/services/data/model/channel.ts";
+import { Network } from "#common/services/data/model/network.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { Region } from "#common/services/data/model/region.ts";
+import { SubChannel } from "#common/services/data/model/sub_channel.ts";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { DetailArticleController } from "./detail_article_controller";
 

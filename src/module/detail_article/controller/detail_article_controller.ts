@@ -10,30 +10,34 @@ import {
 } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { WebViewHandle } from "#common/controllers/webview_video_controller.ts";
+import {
+  ListNetwork,
+  networkLogoAddress,
+} from "#common/services/data/list_network/list_network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { LotameBehaviourAndCapture } from "#common/services/lotame/lotame_behaviour_and_capture.ts";
+import { getNetworkLogo } from "#common/services/network/network_list_network.ts";
+import { MultimediaRepo } from "#common/services/repo/multimedia_repo.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { currentWindowSize, ScreenSize } from "#common/utils/screen_utils.ts";
 import { getDate } from "#common/utils/string_utils.ts";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
+import {
+  injectDailymotionJS,
+  injectYoutubeJS,
+  playerPageFor,
+} from "#common/widget/video_player/player_pages.ts";
 import { DetailArticleRepo } from "#module/detail_article/data/repo/detail_article_repo.ts";
 import { readOffset, setOffset } from "#module/detail_article/data/repo/reading_depth.ts";
 import { openArticle } from "#module/detail_article/open_article.ts";
-import {
-  ListNetwork,
-  networkLogoAddress,
-} from "#module/homekanal/data/model/list_network/list_network.ts";
-import { HomekanalNetwork } from "#module/homekanal/data/network/homekanal_network.ts";
-import { MultimediaRepo } from "#module/multimedia/data/repo/multimedia_repo.ts";
 import { settings } from "#src/settings.ts";
 import {
   CarouselController,
   ItemScrollController,
   PageScrollController,
 } from "./gallery_controllers";
-import { injectDailymotionJS, injectYoutubeJS, playerPageFor } from "./player_pages";
 
 /** Space around a block, in logical pixels. */
 export interface EdgeInsets {
@@ -125,8 +129,6 @@ function timeZoneName(): string {
  * countdown. Each page registers its own under the page's tag.
  */
 export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Controller)) {
-  readonly homekanalNetwork = new HomekanalNetwork();
-
   loadingState: ProgressLoadingType = ProgressLoadingType.loading;
   /** While true the lead video block shows nothing. */
   readonly isVideoStopped = new Rx(false);
@@ -305,7 +307,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
 
   async repoGetNetworkLogo(): Promise<ListNetwork> {
     try {
-      return ListNetwork.fromMap(await this.homekanalNetwork.getNetworkLogo());
+      return ListNetwork.fromMap(await getNetworkLogo());
     } catch (error) {
       console.log(`Error Response Logo Network ${errorText(error)}`);
       throw error;

@@ -2,13 +2,11 @@ import { type Curve, Curves } from "@tavro/platform";
 import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
+import { emblaDuration } from "#common/controllers/carousel_controller.ts";
 import type { ImageFit } from "#common/widget/network_image.tsx";
 import { Tap } from "#common/widget/tap.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import type { CarouselController } from "#module/detail_article/controller/gallery_controllers.ts";
-
-/** Embla's duration is a spring stiffness, not a time: the nearest setting for a move of `ms`. */
-const emblaDuration = (ms: number) => Math.max(1, Math.round(ms / 17));
 
 /** How much a page shrinks for each page it stands away from the middle of the view. */
 const ENLARGE_FACTOR = 0.3;

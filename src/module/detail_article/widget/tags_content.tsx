@@ -5,7 +5,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
-import { TagScreen } from "#module/tagscreen/screen/tag_screen.tsx";
+import { TagScreen } from "#module/tagscreen/index.ts";
 
 interface ChipTag {
   name: string;

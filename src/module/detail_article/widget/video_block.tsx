@@ -11,9 +11,9 @@ import { Spacing } from "#common/widget/spacing.tsx";
 import { TavroButtonRedNoWidth, TavroButtonWhiteNoWidth } from "#common/widget/tavro_button.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
+import { usePlayerFullscreen } from "#common/widget/video_player/player_fullscreen.ts";
+import { playerNavigation } from "#common/widget/video_player/player_pages.ts";
 import { PlayMark } from "#common/widget/video_still.tsx";
-import { playerNavigation } from "#module/detail_article/controller/player_pages.ts";
-import { usePlayerFullscreen } from "#module/detail_article/widget/player_fullscreen.ts";
 
 /** What the video block reads and calls on the article page's controller. */
 export interface VideoBlockHost extends Controller {

@@ -1,5 +1,6 @@
 import { DeviceLocation, defineScreen, Get, Nav } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { type TestDashboard, useTestDashboard } from "#common/app_actions_test_support.ts";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import {
   Content,
@@ -11,7 +12,6 @@ import { Network } from "#common/services/data/location_mapping_model/network.ts
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { AllNetworkModel } from "#module/geolocation/data/model/all_network_model/all_network_model.ts";
 import { CustomizeLocationModel } from "#module/geolocation/data/model/customize_location_model/customize_location_model.ts";
 import { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
@@ -61,6 +61,8 @@ async function choose(...networks: Network[]): Promise<void> {
   await HiveNetworkSettingRepo.updateSelectedLocation(networks);
 }
 
+let dashboard: TestDashboard;
+
 const Root = defineScreen("GeolocationTestRoot", () => null);
 
 beforeEach(async () => {
@@ -70,7 +72,6 @@ beforeEach(async () => {
   });
   ({ cleanup: cleanupStorage } = await useTempStorage());
   await HiveNetworkSettingRepo.register();
-  vi.spyOn(DashboardController.prototype, "onInit").mockImplementation(() => {});
   vi.spyOn(DeviceLocation, "isLocationServiceEnabled").mockResolvedValue(true);
   permission = vi.spyOn(DeviceLocation, "checkPermission").mockResolvedValue("whileInUse");
   vi.spyOn(DeviceLocation, "requestPermission").mockResolvedValue("deniedForever");
@@ -106,7 +107,7 @@ beforeEach(async () => {
   Get.reset();
   Nav.reset();
   Nav.start(Root());
-  Get.put(new DashboardController());
+  dashboard = useTestDashboard();
 });
 
 afterEach(async () => {
@@ -125,7 +126,7 @@ describe("the first tab", () => {
     ["the dashboard asks for it", 1, 0],
     ["the screen is built with it", 0, 1],
   ])("tab 1 loads at start when %s, tab 0 does not", async (_, dashboardTab, initialTab) => {
-    Get.find(DashboardController).defaultSelectedGeolocation = dashboardTab;
+    dashboard.defaultSelectedGeolocation = dashboardTab;
     await choose(new Network({ id: 3, name: "Tavro Jateng" }));
     const c = start(initialTab);
     expect(c.tabIndex).toBe(1);

@@ -1,13 +1,13 @@
 import {
   Controller,
   delay,
-  Get,
   LatestLoad,
   Nav,
   Rx,
   type ScrollController,
   unawaited,
 } from "@tavro/platform";
+import { appActions } from "#common/app_actions.ts";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
@@ -15,11 +15,10 @@ import { type LocationNewsRules, LocationSessionSteps } from "#common/services/l
 import { NetworkGeolocationRepo } from "#common/services/repo/network_geolocation_repo.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { PagedList } from "#common/widget/paged_list/paged_list.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
 import { networkIdsText } from "#module/geolocation/data/network/geolocation_network.ts";
 import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
-import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
+import { NetworkSettingsScreen } from "#module/network_settings/index.ts";
 
 const PAGE_RULE = { full: 10 };
 const LOAD_DELAY_MS = 150;
@@ -107,7 +106,7 @@ export class GeolocationController extends GeolocationRepo(
   }
 
   onInit(): void {
-    const dashboard = Get.find(DashboardController);
+    const dashboard = appActions().dashboard();
     this.tabController = new GeolocationTabs(dashboard.defaultSelectedGeolocation === 1 ? 1 : 0);
     if (this.initialTab === 1) this.tabController.index = 1;
     if (this.tabController.index !== 0) {

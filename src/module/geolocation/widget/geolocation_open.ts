@@ -1,10 +1,10 @@
 import { Nav, type Screen, unawaited } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { giveWhiteSpaceAfterCapital } from "#common/utils/string_utils.ts";
-import { articleScreen } from "#module/detail_article/open_article.ts";
+import { articleScreen } from "#module/detail_article/index.ts";
 import type { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
-import { HomekanalScreen } from "#module/homekanal/screen/homekanal_screen.tsx";
+import { HomekanalScreen } from "#module/homekanal/index.ts";
 
 /** The id of the network of a section's first article, or null when there is none. */
 function sectionNetworkId(section: Datum): number | null {

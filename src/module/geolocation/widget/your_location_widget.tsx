@@ -13,7 +13,7 @@ import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { GeolocationController } from "#module/geolocation/controller/geolocation_controller.ts";
 import type { Datum } from "#module/geolocation/data/model/customize_location_model/datum.ts";
-import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
+import { NetworkSettingsScreen } from "#module/network_settings/index.ts";
 import { ClearOfBottomBar } from "./clear_of_bottom_bar";
 import {
   chosenNetworkArticle,

@@ -1,13 +1,7 @@
 import { Get, type ScrollController } from "@tavro/platform";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { useTestDashboard } from "#common/app_actions_test_support.ts";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
-import { NewsModel } from "#common/services/data/model/news_model.ts";
-import { NewsResponse } from "#common/services/data/model/news_response.ts";
-import { toTimeSeconds } from "#common/utils/string_utils.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { startServer } from "../../../../server/main";
-import { sendHomeFeedAhead } from "./feed_ahead";
-import { HomeController } from "./home_controller";
 import {
   captureLogsAndErrors,
   type FixtureServer,
@@ -17,7 +11,13 @@ import {
   range,
   startFixtureServer,
   useNewsApi,
-} from "./home_test_support";
+} from "#common/news_api_test_support.ts";
+import { NewsModel } from "#common/services/data/model/news_model.ts";
+import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { toTimeSeconds } from "#common/utils/string_utils.ts";
+import { startServer } from "../../../../server/main";
+import { sendHomeFeedAhead } from "./feed_ahead";
+import { HomeController } from "./home_controller";
 
 const { loading, success, failed, empty } = ProgressLoadingType;
 
@@ -26,10 +26,9 @@ let capture: ReturnType<typeof captureLogsAndErrors>;
 beforeEach(() => {
   capture = captureLogsAndErrors();
   // The feed is tested here with the location switch off; the location step has its own file.
-  vi.spyOn(DashboardController.prototype, "onInit").mockImplementation(() => {});
   vi.spyOn(HomeController.prototype, "setPermission").mockResolvedValue();
   Get.reset();
-  Get.lazyPut(DashboardController, () => new DashboardController());
+  useTestDashboard();
   Get.lazyPut(HomeController, () => new HomeController());
 });
 

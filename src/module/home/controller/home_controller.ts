@@ -1,14 +1,15 @@
 import {
   Controller,
   delay,
-  Get,
   Nav,
   Rx,
   ScrollController,
   TabController,
   unawaited,
 } from "@tavro/platform";
+import { appActions } from "#common/app_actions.ts";
 import { OpenNetworkSettingFrom, ProgressLoadingType } from "#common/constants/constants.ts";
+import { CarouselController } from "#common/controllers/carousel_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
@@ -20,14 +21,12 @@ import { errorText } from "#common/utils/error_text.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { toTimeSeconds } from "#common/utils/string_utils.ts";
 import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
 import {
   playlistWebViewSettings,
   type VideoWebViewSettings,
-} from "#module/home/widget/video_playlist.ts";
-import { NetworkSettingsScreen } from "#module/network_settings/network_settings_route.ts";
-import { CarouselController } from "./carousel_controller";
+} from "#common/widget/video_player/video_playlist.ts";
+import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
+import { NetworkSettingsScreen } from "#module/network_settings/index.ts";
 import { type FeedReplies, sendFeedRequests, takeHomeFeedAhead } from "./feed_ahead";
 
 /** Settings of the video playlist's embedded player. */
@@ -141,7 +140,7 @@ export class HomeController extends HomeRepo(
 
   async onInit(): Promise<void> {
     this.tabHomeController = new TabController(3);
-    const dashboard = Get.find(DashboardController);
+    const dashboard = appActions().dashboard();
     // The feed needs nothing from the location step and the location step nothing from the
     // feed (each writes its own fields), so the feed loads while that step runs: the first
     // headline waits neither for the permission checks nor for a new location session. The

@@ -10,7 +10,15 @@ import {
   type MockInstance,
   vi,
 } from "vitest";
+import { type TestDashboard, useTestDashboard } from "#common/app_actions_test_support.ts";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
+import {
+  captureLogsAndErrors,
+  type FixtureServer,
+  gate,
+  startFixtureServer,
+  useNewsApi,
+} from "#common/news_api_test_support.ts";
 import { SessionModel } from "#common/services/data/geolocation_model/session_model.ts";
 import { Channel } from "#common/services/data/model/channel.ts";
 import { Network } from "#common/services/data/model/network.ts";
@@ -18,17 +26,9 @@ import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { startServer } from "../../../../server/main";
 import { HomeController } from "./home_controller";
-import {
-  captureLogsAndErrors,
-  type FixtureServer,
-  gate,
-  startFixtureServer,
-  useNewsApi,
-} from "./home_test_support";
 
 const { loading, success, failed } = ProgressLoadingType;
 const HERE = { latitude: -6.2, longitude: 106.8 };
@@ -36,6 +36,7 @@ const SESSION_PATH = "/svc/location/v1/store-profile-user/106.8/-6.2/tavro";
 
 let capture: ReturnType<typeof captureLogsAndErrors>;
 let cleanupStorage: () => Promise<void>;
+let dashboard: TestDashboard;
 let device: {
   service: MockInstance<typeof DeviceLocation.isLocationServiceEnabled>;
   check: MockInstance<typeof DeviceLocation.checkPermission>;
@@ -50,7 +51,6 @@ beforeEach(async () => {
   ({ cleanup: cleanupStorage } = await useTempStorage());
   await HiveNetworkSettingRepo.register();
   HiveNetworkSettingRepo.updateSettingLocation(true);
-  vi.spyOn(DashboardController.prototype, "onInit").mockImplementation(() => {});
   device = {
     service: vi.spyOn(DeviceLocation, "isLocationServiceEnabled").mockResolvedValue(true),
     check: vi.spyOn(DeviceLocation, "checkPermission").mockResolvedValue("whileInUse"),
@@ -62,7 +62,7 @@ beforeEach(async () => {
   Get.reset();
   Nav.reset();
   Nav.start(Root());
-  Get.lazyPut(DashboardController, () => new DashboardController());
+  dashboard = useTestDashboard();
   Get.lazyPut(HomeController, () => new HomeController());
 });
 
@@ -169,7 +169,7 @@ describe("against the local services", () => {
   });
 
   it("skips the location step when the dashboard shows another tab", async () => {
-    Get.find(DashboardController).page = DashboardNavigate.menu;
+    dashboard.page = DashboardNavigate.menu;
     const home = await startedHome();
     expect(home.loadingType).toBe(success);
     expect(home.isSettingLocation).toBe(false);

@@ -1,6 +1,8 @@
 import { Get, Nav, unawaited, useFind } from "@tavro/platform";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
+import { appActions } from "#common/app_actions.ts";
+import { emblaDuration } from "#common/controllers/carousel_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
@@ -10,26 +12,17 @@ import { Tap } from "#common/widget/tap.tsx";
 import { TavroButtonIconRed } from "#common/widget/tavro_button.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
+import { clampIndex } from "#common/widget/video_player/video_playlist.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
+import { MultimediaController } from "#module/multimedia/index.ts";
 import { homeArticleScreen } from "./home_article";
 import { HomeAssets } from "./home_assets";
-import { clampIndex } from "./video_playlist";
 
 const SLIDE_WIDTH = 0.7;
 const SLIDE_RATIO = 2.2;
 /** Side slides are drawn smaller by this part, the centre one at full size. */
 const ENLARGE_FACTOR = 0.3;
 const MOVE_MS = 300;
-
-/**
- * Embla's duration is the stiffness of its scroll spring, not a time: this gives the nearest
- * setting for a move of `ms` (a move of 300 ms is about 18).
- */
-export function emblaDuration(ms: number): number {
-  return Math.max(1, Math.round(ms / 17));
-}
 
 function openItem(item: NewsModel): void {
   unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen");
@@ -178,7 +171,7 @@ export function FeaturedInfografisWidget() {
           onPressed={() => {
             unawaited(() => Get.find(MultimediaController).setTabIndex(1), "setTabIndex");
             unawaited(
-              Get.find(DashboardController).changePage(DashboardNavigate.multimedia),
+              appActions().dashboard().changePage(DashboardNavigate.multimedia),
               "DashboardController.changePage",
             );
           }}

@@ -1,4 +1,5 @@
-import { Get, Nav, unawaited, useFind } from "@tavro/platform";
+import { Nav, unawaited, useFind } from "@tavro/platform";
+import { appActions } from "#common/app_actions.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
@@ -11,7 +12,6 @@ import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { locationArticleScreen } from "./home_article";
 import { HomeAssets } from "./home_assets";
@@ -74,7 +74,7 @@ function LocationNews({ home }: { home: HomeController }) {
               text="More news from your location"
               onPressed={() =>
                 unawaited(
-                  Get.find(DashboardController).changePage(DashboardNavigate.network, 1),
+                  appActions().dashboard().changePage(DashboardNavigate.network, 1),
                   "DashboardController.changePage",
                 )
               }

@@ -1,6 +1,6 @@
 import type { Screen } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { articleScreen } from "#module/detail_article/open_article.ts";
+import { articleScreen } from "#module/detail_article/index.ts";
 import type { HomeController } from "#module/home/controller/home_controller.ts";
 
 /**

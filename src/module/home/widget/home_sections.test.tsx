@@ -10,10 +10,10 @@ import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { injectYoutubeJS } from "#module/detail_article/controller/player_pages.ts";
+import { injectYoutubeJS } from "#common/widget/video_player/player_pages.ts";
+import { onPlayerNavigation, urlHandler } from "#common/widget/video_player/video_actions.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { GeolocationWidget } from "./geolocation_widget";
-import { onPlayerNavigation, urlHandler } from "./video_actions";
 import { VideoPlaylistWidget } from "./video_playlist_widget";
 
 // The web view stands in as a recorder: the test plays the page's part by sending its

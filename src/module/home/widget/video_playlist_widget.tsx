@@ -1,5 +1,6 @@
 import { Get, Nav, unawaited, useFind, useRx } from "@tavro/platform";
 import { useEffect } from "react";
+import { appActions } from "#common/app_actions.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
@@ -10,14 +11,17 @@ import { TavroButtonRed } from "#common/widget/tavro_button.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Video } from "#common/widget/tavro_widget.tsx";
 import { DEFAULT_ROW_PADDING } from "#common/widget/tavro_widget_component.tsx";
+import { PlaylistPlayer } from "#common/widget/video_player/playlist_player.tsx";
+import { onPlayerNavigation } from "#common/widget/video_player/video_actions.ts";
+import {
+  clampIndex,
+  isRowPlaying,
+  showsPlayer,
+} from "#common/widget/video_player/video_playlist.ts";
 import { VideoStill } from "#common/widget/video_still.tsx";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
+import { MultimediaController } from "#module/multimedia/index.ts";
 import { homeArticleScreen } from "./home_article";
-import { PlaylistPlayer } from "./playlist_player";
-import { onPlayerNavigation } from "./video_actions";
-import { clampIndex, isRowPlaying, showsPlayer } from "./video_playlist";
 
 /** The playlist's player, fed from the home feed's videos. */
 function VideoPlayer({ home }: { home: HomeController }) {
@@ -128,7 +132,7 @@ export function VideoPlaylistWidget() {
           onPressed={() => {
             unawaited(() => Get.find(MultimediaController).setTabIndex(2), "setTabIndex");
             unawaited(
-              Get.find(DashboardController).changePage(DashboardNavigate.multimedia),
+              appActions().dashboard().changePage(DashboardNavigate.multimedia),
               "DashboardController.changePage",
             );
           }}

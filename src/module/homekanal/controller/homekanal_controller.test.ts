@@ -10,7 +10,7 @@ import {
   range,
   startFixtureServer,
   useNewsApi,
-} from "#module/home/controller/home_test_support.ts";
+} from "#common/news_api_test_support.ts";
 import { HomekanalController } from "./homekanal_controller";
 
 const { loading, success, failed, empty } = ProgressLoadingType;

@@ -1,9 +1,9 @@
 import { Controller, delay, type Rx, type ScrollController, unawaited } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { networkLogoAddress } from "#common/services/data/list_network/list_network.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { PagedList } from "#common/widget/paged_list/paged_list.ts";
-import { networkLogoAddress } from "#module/homekanal/data/model/list_network/list_network.ts";
 import { HomekanalRepo } from "#module/homekanal/data/repo/homekanal_repo.ts";
 
 /** A channel's first page may have a next one from 9 items. */

@@ -2,20 +2,15 @@
 import { Get, Nav, NavigatorView } from "@tavro/platform";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerTestAppActions } from "#common/app_actions_test_support.ts";
+import { useTestDashboard } from "#common/app_actions_test_support.ts";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { HomekanalController } from "#module/homekanal/controller/homekanal_controller.ts";
 import { HomekanalScreen } from "./homekanal_screen";
 
 vi.mock("velor_sso", () => ({ SSOAccessButton: () => <span /> }));
-
-class QuietDashboard extends DashboardController {
-  override onInit(): void {}
-}
 
 /** A page whose lists the test sets; it asks the network nothing. */
 class QuietKanal extends HomekanalController {
@@ -28,8 +23,7 @@ beforeEach(async () => {
   ({ cleanup: cleanupStorage } = await useTempStorage());
   vi.spyOn(console, "log").mockImplementation(() => {});
   await Get.put(new HiveRepo()).hiveInit();
-  Get.put(new QuietDashboard(), { type: DashboardController });
-  registerTestAppActions({ dashboard: () => Get.find(DashboardController) });
+  useTestDashboard();
 });
 
 afterEach(async () => {

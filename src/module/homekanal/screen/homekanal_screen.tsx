@@ -14,7 +14,7 @@ import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { HeadlineHomeContent, Item3x1Standard } from "#common/widget/tavro_widget.tsx";
-import { openArticle } from "#module/detail_article/open_article.ts";
+import { openArticle } from "#module/detail_article/index.ts";
 import { HomekanalController } from "#module/homekanal/controller/homekanal_controller.ts";
 import icNewsUpdate from "#module/homekanal/widget/assets/ic_news_update.svg";
 import styles from "./homekanal_screen.module.css";

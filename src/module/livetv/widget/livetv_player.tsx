@@ -3,7 +3,7 @@ import { WebView } from "@tavro/platform/webview/index";
 import { useRef } from "react";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { AssetImage } from "#common/widget/asset_image.tsx";
-import { usePlayerFullscreen } from "#module/detail_article/widget/player_fullscreen.ts";
+import { usePlayerFullscreen } from "#common/widget/video_player/player_fullscreen.ts";
 import type { LivetvController } from "#module/livetv/controller/livetv_controller.ts";
 import styles from "#module/livetv/screen/livetv_screen.module.css";
 

@@ -11,9 +11,9 @@ import {
 import { useStorage } from "@tavro/platform/store/index";
 import { FaultyFileSystem } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useTestDashboard } from "#common/app_actions_test_support.ts";
 import { closeBoxes, useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { MenuNetwork } from "#module/menu/data/network/menu_network.ts";
 import { MenusController } from "./menus_controller";
 
@@ -223,8 +223,8 @@ describe("sharing the push token", () => {
     ["secret-not-json", "The push token is not JSON"],
     ["[1]", "The push token is not a JSON object"],
   ] as const)("the token %j shares %j", async (token, text) => {
-    Get.lazyPut(DashboardController, () => new DashboardController());
-    if (token !== undefined) Get.find(DashboardController).saveIzootoToken(token);
+    const dashboard = useTestDashboard();
+    if (token !== undefined) dashboard.saveIzootoToken(token);
     const c = await started();
     await c.sendIzootoToken();
     expect(shared).toEqual([text]);

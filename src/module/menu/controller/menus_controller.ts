@@ -1,17 +1,16 @@
 import {
   AppInfo,
   Controller,
-  Get,
   Launcher,
   NotificationPermission,
   Push,
   ShareSheet,
   unawaited,
 } from "@tavro/platform";
+import { appActions } from "#common/app_actions.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { onStoreOpened } from "#common/services/hive/store_status.ts";
 import { errorText } from "#common/utils/error_text.ts";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import type { MenuKanal } from "#module/menu/data/model/menu_kanal.ts";
 import { MenuRepo } from "#module/menu/data/repo/menu_repo.ts";
 import { settings } from "#src/settings.ts";
@@ -168,7 +167,7 @@ export class MenusController extends MenuRepo(Controller) {
   async sendIzootoToken(): Promise<void> {
     let text: string;
     try {
-      text = `izooto token android: ${fcmToken(Get.find(DashboardController).izootoToken)}`;
+      text = `izooto token android: ${fcmToken(appActions().dashboard().izootoToken)}`;
     } catch (error) {
       text = errorText(error);
       console.log(`ERROR sendIzootoToken ${text}`);

@@ -1,5 +1,5 @@
 import { Nav, unawaited } from "@tavro/platform";
-import { HomekanalScreen } from "#module/homekanal/screen/homekanal_screen.tsx";
+import { HomekanalScreen } from "#module/homekanal/index.ts";
 import type { MenuKanal } from "#module/menu/data/model/menu_kanal.ts";
 
 /** Opens a channel's page from the grid. */

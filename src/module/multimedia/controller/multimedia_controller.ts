@@ -1,6 +1,6 @@
 import { Controller, Rx, ScrollController } from "@tavro/platform";
+import { MultimediaRepo } from "#common/services/repo/multimedia_repo.ts";
 import { errorText } from "#common/utils/error_text.ts";
-import { MultimediaRepo } from "#module/multimedia/data/repo/multimedia_repo.ts";
 import {
   easeInCubic,
   fastOutSlowIn,

@@ -1,7 +1,7 @@
 import { ProgressLoadingType } from "#common/constants/constants.ts";
+import { CarouselController } from "#common/controllers/carousel_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { currentWindowSize, type WindowSize } from "#common/utils/screen_utils.ts";
-import { CarouselController } from "#module/home/controller/carousel_controller.ts";
 import {
   FIRST_PAGE_RULE,
   INFOGRAFIS_TAB,

@@ -1,8 +1,8 @@
 import { Controller, Get, unawaited } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
+import { MultimediaRepo } from "#common/services/repo/multimedia_repo.ts";
 import { PagedList, type PageRule } from "#common/widget/paged_list/paged_list.ts";
-import { MultimediaRepo } from "#module/multimedia/data/repo/multimedia_repo.ts";
 import { MultimediaController } from "./multimedia_controller";
 
 /** A section's requests: its kind, its headline block's size and its first page of tiles. */

@@ -1,10 +1,10 @@
 import { Rx } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { urlHandler } from "#module/home/widget/video_actions.ts";
+import { urlHandler } from "#common/widget/video_player/video_actions.ts";
 import {
   playlistWebViewSettings,
   type VideoWebViewSettings,
-} from "#module/home/widget/video_playlist.ts";
+} from "#common/widget/video_player/video_playlist.ts";
 import { MultimediaTabController, VIDEO_TAB } from "./multimedia_tab_controller";
 
 /**

@@ -7,10 +7,14 @@ import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Video } from "#common/widget/tavro_widget.tsx";
+import { PlaylistPlayer } from "#common/widget/video_player/playlist_player.tsx";
+import { onPlayerNavigation } from "#common/widget/video_player/video_actions.ts";
+import {
+  clampIndex,
+  isRowPlaying,
+  showsPlayer,
+} from "#common/widget/video_player/video_playlist.ts";
 import { VideoStill } from "#common/widget/video_still.tsx";
-import { PlaylistPlayer } from "#module/home/widget/playlist_player.tsx";
-import { onPlayerNavigation } from "#module/home/widget/video_actions.ts";
-import { clampIndex, isRowPlaying, showsPlayer } from "#module/home/widget/video_playlist.ts";
 import { MultimediaVideoController } from "#module/multimedia/controller/multimedia_video_controller.ts";
 import {
   MultimediaTabPage,

@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
+import { emblaDuration } from "#common/controllers/carousel_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
@@ -7,8 +8,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { Tap } from "#common/widget/tap.tsx";
 import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
-import { emblaDuration } from "#module/home/widget/featured_infografis_widget.tsx";
-import { clampIndex } from "#module/home/widget/video_playlist.ts";
+import { clampIndex } from "#common/widget/video_player/video_playlist.ts";
 import type { MultimediaInfografisController } from "#module/multimedia/controller/multimedia_infografis_controller.ts";
 import { openMultimediaItem } from "./multimedia_tab_page";
 

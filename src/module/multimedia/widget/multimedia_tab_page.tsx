@@ -11,7 +11,7 @@ import { ConnectionFailedContent, EmptyContent } from "#common/widget/state_cont
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x3Multimedia } from "#common/widget/tavro_widget.tsx";
-import { openArticle } from "#module/detail_article/open_article.ts";
+import { openArticle } from "#module/detail_article/index.ts";
 import { MultimediaController } from "#module/multimedia/controller/multimedia_controller.ts";
 import type { MultimediaTabController } from "#module/multimedia/controller/multimedia_tab_controller.ts";
 

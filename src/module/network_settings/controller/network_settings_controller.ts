@@ -19,8 +19,7 @@ import { errorText } from "#common/utils/error_text.ts";
 import { sessionTime } from "#common/utils/string_utils.ts";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
 import { SnackbarWidget } from "#common/widget/tavro_snackbar.tsx";
-import { GeolocationRepo } from "#module/geolocation/data/repo/geolocation_repo.ts";
-import { GeolocationScreen } from "#module/geolocation/screen/geolocation_screen.tsx";
+import { GeolocationRepo, GeolocationScreen } from "#module/geolocation/index.ts";
 import { LocationMappingModel } from "#module/network_settings/data/model/location_mapping_model/location_mapping_model.ts";
 import { NetworkSettingsRepo } from "#module/network_settings/data/repo/network_settings_repo.ts";
 

@@ -1,4 +1,5 @@
-import { defineScreen, Get, Nav, unawaited, usePut } from "@tavro/platform";
+import { defineScreen, Nav, unawaited, usePut } from "@tavro/platform";
+import { appActions } from "#common/app_actions.ts";
 import { INTER } from "#common/style/fonts.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
@@ -10,8 +11,7 @@ import { ConnectionFailedContent } from "#common/widget/state_content.tsx";
 import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText, type TextStyleOptions, textStyle } from "#common/widget/tavro_text.tsx";
-import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
-import { HomekanalScreen } from "#module/homekanal/screen/homekanal_screen.tsx";
+import { HomekanalScreen } from "#module/homekanal/index.ts";
 import { NetworkScreenSettingsController } from "#module/network_settings/controller/network_screen_controller.ts";
 import type { Island } from "#module/network_settings/data/model/location_mapping_model/island.ts";
 import { NetworkAssets } from "#module/network_settings/widget/network_assets.ts";
@@ -29,7 +29,7 @@ function LocationEntry() {
   const toLocalNews = () => {
     Nav.back();
     unawaited(
-      Get.find(DashboardController).changePage(DashboardNavigate.network, 1),
+      appActions().dashboard().changePage(DashboardNavigate.network, 1),
       "DashboardController.changePage",
     );
   };

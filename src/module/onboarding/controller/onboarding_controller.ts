@@ -3,7 +3,7 @@ import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { PageController } from "#common/widget/page_view/page_controller.ts";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
-import { DashboardScreen } from "#module/dashboard/dashboard_route.ts";
+import { DashboardScreen } from "#module/dashboard/index.ts";
 import { OnboardingRepo } from "#module/onboarding/data/repo/onboarding_repo.ts";
 
 const isLandscape = (v: WindowSize) => v.width > v.height;

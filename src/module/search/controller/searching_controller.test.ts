@@ -1,8 +1,6 @@
 import { Get } from "@tavro/platform";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
-import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
-import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import {
   captureLogsAndErrors,
   type FixtureServer,
@@ -10,7 +8,9 @@ import {
   range,
   startFixtureServer,
   useNewsApi,
-} from "#module/home/controller/home_test_support.ts";
+} from "#common/news_api_test_support.ts";
+import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
+import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { SearchingController } from "./searching_controller";
 
 const { loading, success, failed, empty } = ProgressLoadingType;

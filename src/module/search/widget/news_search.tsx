@@ -13,7 +13,7 @@ import { Tap } from "#common/widget/tap.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
-import { openArticle } from "#module/detail_article/open_article.ts";
+import { openArticle } from "#module/detail_article/index.ts";
 import { SEARCH_TAG, SearchingController } from "#module/search/controller/searching_controller.ts";
 
 const ROW_PADDING = { top: 10, right: 16, bottom: 10, left: 16 };

@@ -13,11 +13,13 @@ import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { LotameServices } from "#common/services/lotame/lotame_services.ts";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
-import { DashboardScreen } from "#module/dashboard/dashboard_route.ts";
-import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
-import { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
-import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
-import { OnboardingScreen } from "#module/onboarding/onboarding_route.ts";
+import {
+  DashboardNetwork,
+  DashboardRepo,
+  DashboardScreen,
+  ForceUpdateRemoteModel,
+} from "#module/dashboard/index.ts";
+import { OnboardingScreen } from "#module/onboarding/index.ts";
 import { SplashscreenRepo } from "#module/splashscreen/data/repo/splashscreen_repo.ts";
 import { UpgradeAppsServices } from "./upgrade_apps_services";
 

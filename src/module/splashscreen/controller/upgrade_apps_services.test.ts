@@ -1,6 +1,6 @@
 import { Get, InAppUpdate, type InAppUpdatePort, type UpdateAvailability } from "@tavro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
+import type { DashboardNetwork } from "#module/dashboard/index.ts";
 import {
   registeredSplash,
   SplashscreenController,

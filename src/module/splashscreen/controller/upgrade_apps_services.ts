@@ -1,8 +1,7 @@
 import { InAppUpdate, unawaited } from "@tavro/platform";
 import { errorText } from "#common/utils/error_text.ts";
-import { ForceUpdateRemoteModel } from "#module/dashboard/data/model/force_update_remote_model.ts";
-import type { DashboardNetwork } from "#module/dashboard/data/network/dashboard_network.ts";
-import { DashboardRepo } from "#module/dashboard/data/repo/dashboard_repo.ts";
+import type { DashboardNetwork } from "#module/dashboard/index.ts";
+import { DashboardRepo, ForceUpdateRemoteModel } from "#module/dashboard/index.ts";
 
 /** The splash as the update check sees it: the animation that lets the app go on. */
 export interface UpdateWaiter {

@@ -9,7 +9,7 @@ import {
   range,
   startFixtureServer,
   useNewsApi,
-} from "#module/home/controller/home_test_support.ts";
+} from "#common/news_api_test_support.ts";
 import { TagscreenController } from "./tagscreen_controller";
 
 const { loading, success, failed } = ProgressLoadingType;

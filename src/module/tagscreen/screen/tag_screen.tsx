@@ -9,7 +9,7 @@ import { AppbarWidget } from "#common/widget/tavro_appbar.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
-import { openArticle } from "#module/detail_article/open_article.ts";
+import { openArticle } from "#module/detail_article/index.ts";
 import { TagscreenController } from "#module/tagscreen/controller/tagscreen_controller.ts";
 import styles from "./tag_screen.module.css";
 

@@ -3,7 +3,7 @@ import { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
 import { openArticle } from "#module/detail_article/open_article.ts";
 import { ImageViewer } from "#module/detail_article/widget/imageviewer.tsx";
-import { TagScreen } from "#module/tagscreen/screen/tag_screen.tsx";
+import { TagScreen } from "#module/tagscreen/index.ts";
 import type { HtmlContentHost } from "./host";
 import type { ReadAlsoTarget } from "./read_also";
 

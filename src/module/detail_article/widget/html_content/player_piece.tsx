@@ -2,8 +2,8 @@ import { unawaited } from "@tavro/platform";
 import { WebView } from "@tavro/platform/webview/index";
 import { useRef } from "react";
 import { setupEmbededVideo } from "#common/utils/string_utils.ts";
-import { playerNavigation } from "#module/detail_article/controller/player_pages.ts";
-import { usePlayerFullscreen } from "#module/detail_article/widget/player_fullscreen.ts";
+import { usePlayerFullscreen } from "#common/widget/video_player/player_fullscreen.ts";
+import { playerNavigation } from "#common/widget/video_player/player_pages.ts";
 import { httpsAddress } from "./addresses";
 import type { HtmlContentHost } from "./host";
 

@@ -1,4 +1,5 @@
 import type { JsonMap } from "@tavro/platform/data/json_read";
+import { getNetworkLogo } from "#common/services/network/network_list_network.ts";
 import { replyBody, whole } from "#common/services/request_helpers.ts";
 import { pathSegment, TavroClient } from "#common/services/tavro_client.ts";
 
@@ -41,7 +42,7 @@ export class HomekanalNetwork {
     );
   }
 
-  async getNetworkLogo(): Promise<JsonMap> {
-    return replyBody(await TavroClient.get("/network/v1/list-network"));
+  getNetworkLogo(): Promise<JsonMap> {
+    return getNetworkLogo();
   }
 }

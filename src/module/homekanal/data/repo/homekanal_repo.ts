@@ -1,7 +1,7 @@
 import type { JsonMap } from "@tavro/platform/data/json_read";
+import { ListNetwork } from "#common/services/data/list_network/list_network.ts";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { logged } from "#common/services/request_helpers.ts";
-import { ListNetwork } from "#module/homekanal/data/model/list_network/list_network.ts";
 import { HomekanalNetwork } from "#module/homekanal/data/network/homekanal_network.ts";
 
 /**

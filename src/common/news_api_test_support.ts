@@ -1,5 +1,6 @@
-// Shared set-up of the home controller's tests: a node:http server whose replies each test
-// scripts, news items to fill them, and the client pointed at a server. Not part of the app.
+// Shared set-up of the controllers' tests that talk to the news API: a node:http server whose
+// replies each test scripts, news items to fill them, and the client pointed at a server. Not
+// part of the app.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { setErrorSink } from "@tavro/platform";

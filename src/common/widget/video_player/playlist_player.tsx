@@ -8,7 +8,7 @@ import { useMemo, useRef } from "react";
 import { WebVideoController } from "#common/controllers/webview_video_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { usePlayerFullscreen } from "#module/detail_article/widget/player_fullscreen.ts";
+import { usePlayerFullscreen } from "./player_fullscreen";
 import { isVideoEnd, nextVideoIndex, playerPageAt } from "./video_playlist";
 
 export interface PlaylistPlayerProps {

@@ -2,7 +2,7 @@ import { Get, Nav, unawaited } from "@tavro/platform";
 import { isWebAddress } from "@tavro/platform/webview/index";
 import { WebVideoController } from "#common/controllers/webview_video_controller.ts";
 import { InAppWebviewScreen } from "#common/widget/inappwebview/inappwebview_screen.tsx";
-import { playerNavigation } from "#module/detail_article/controller/player_pages.ts";
+import { playerNavigation } from "./player_pages";
 
 /**
  * A player's owner, told while a page opened from the player shows: the home hides its stage

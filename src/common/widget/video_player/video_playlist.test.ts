@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
-import {
-  injectDailymotionJS,
-  injectYoutubeJS,
-} from "#module/detail_article/controller/player_pages.ts";
+import { injectDailymotionJS, injectYoutubeJS } from "./player_pages";
 import { clampIndex, isVideoEnd, nextVideoIndex, playerPageAt } from "./video_playlist";
 
 describe("the playlist after a video ended", () => {

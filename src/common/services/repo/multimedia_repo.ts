@@ -1,7 +1,7 @@
 import type { Type } from "@tavro/platform";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { MultimediaNetwork } from "#common/services/network/multimedia_network.ts";
 import { logged } from "#common/services/request_helpers.ts";
-import { MultimediaNetwork } from "#module/multimedia/data/network/multimedia_network.ts";
 
 /** The latest items of one kind, mixed into every controller that lists photos, infographics or videos. */
 export function MultimediaRepo<TBase extends Type<object>>(Base: TBase) {

@@ -1,5 +1,5 @@
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { playerPageFor } from "#module/detail_article/controller/player_pages.ts";
+import { playerPageFor } from "./player_pages";
 
 export interface VideoWebViewSettings {
   userAgent: string;

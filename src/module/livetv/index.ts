@@ -1,0 +1,2 @@
+// What other features may use of the Live TV tab.
+export { LivetvScreen } from "./screen/livetv_screen.tsx";

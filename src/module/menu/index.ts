@@ -1,0 +1,2 @@
+// What other features may use of the Menu tab.
+export { MenuScreen } from "./screen/menu_screen.tsx";

@@ -1,0 +1,2 @@
+// What other features may use of search.
+export { SearchScreen, type SearchScreenProps } from "./screen/search_screen.tsx";
