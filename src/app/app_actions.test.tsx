@@ -6,7 +6,6 @@ import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { useTempStorage } from "#common/services/hive/hive_test_support.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
-import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { HeadlineHomeContent } from "#common/widget/tavro_widget.tsx";
 import { DetailArticleController } from "#module/detail_article/controller/detail_article_controller.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
@@ -27,25 +26,6 @@ afterEach(async () => {
   Get.reset();
   vi.restoreAllMocks();
   await cleanupStorage();
-});
-
-describe("the dashboard's tab table", () => {
-  it.each([
-    [DashboardNavigate.home, "HomeScreen"],
-    [DashboardNavigate.multimedia, "MultimediaScreen"],
-    [DashboardNavigate.network, "GeolocationScreen"],
-    [DashboardNavigate.livetv, "LivetvScreen"],
-    [DashboardNavigate.menu, "MenuScreen"],
-    [5, "HomeScreen"],
-  ])("tab %s shows %s", (tab, name) => {
-    expect(Navigate.getDashboardPage(tab).name).toBe(name);
-  });
-
-  it("the Network tab opens the location screen on its first tab", () => {
-    expect(Navigate.getDashboardPage(DashboardNavigate.network).element.props).toEqual({
-      initialTab: 0,
-    });
-  });
 });
 
 describe("headline opener", () => {

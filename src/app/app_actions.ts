@@ -1,11 +1,10 @@
 import { Get, lazyScreen, Nav, type Screen, unawaited } from "@tavro/platform";
 import { registerAppActions } from "#common/app_actions.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
-import { DashboardNavigate, registerDashboardPages } from "#common/utils/dashboard_navigate.ts";
+import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { openArticle } from "#module/detail_article/index.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { dashboardPage, prefetchDashboardPage } from "./dashboard_pages.ts";
 
 const SearchScreen = lazyScreen<{ keyword: string }>("SearchScreen", () =>
   import("#module/search/screen/search_screen.tsx").then((m) => m.SearchScreen),
@@ -59,5 +58,4 @@ export function installAppActions(): void {
     openHeadline,
     openDeepLink,
   });
-  registerDashboardPages(dashboardPage, prefetchDashboardPage);
 }
