@@ -1,4 +1,6 @@
 import { DeviceLocation, type DevicePosition } from "@tavro/platform";
+import type { FileHandle, FileSystem } from "@tavro/platform/store/index";
+import { NodeFileSystem } from "@tavro/platform/store/node_file_system";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import {
@@ -138,6 +140,46 @@ describe("the news for the stored session", () => {
     });
     expect(shown.at(-1)).toEqual({ state, ids });
     if (ids.length > 0) expect(h.repoGetTrendingByLocation).toHaveBeenCalledWith("stored");
+  });
+});
+
+/** node:fs whose writes take `writeMs` each once it is set: a busy device's storage. */
+function slowDisk() {
+  const disk = { writeMs: 0 };
+  const slow = async () => new Promise((r) => setTimeout(r, disk.writeMs));
+  const fs: FileSystem = Object.create(new NodeFileSystem());
+  const open = fs.open.bind(fs);
+  fs.open = async (path, options) => {
+    const handle = await open(path, options);
+    const slowed: FileHandle = Object.create(handle);
+    slowed.write = async (position, data) => {
+      await slow();
+      return handle.write(position, data);
+    };
+    slowed.truncate = async (size) => {
+      await slow();
+      return handle.truncate(size);
+    };
+    return slowed;
+  };
+  return { disk, fs };
+}
+
+describe("the news after the session step", () => {
+  it("ask with the renewed session, however long storing it takes", async () => {
+    await cleanup();
+    const { disk, fs } = slowDisk();
+    ({ cleanup } = await useTempStorage(fs));
+    await HiveNetworkSettingRepo.register();
+    await HiveNetworkSettingRepo.saveNetworkSession(
+      new SessionModel({ sessionid: "stored", createdAt: new Date(Date.now() - 4 * HOUR) }),
+    );
+    disk.writeMs = 400;
+    const h = host();
+    const session = new LocationSession(h, sessionRules());
+    expect(await session.prepare()).toBe("renewed");
+    await session.getTrendingByLocation({ noContentList: success, noItems: success }, () => {});
+    expect(h.repoGetTrendingByLocation).toHaveBeenCalledWith("renewed");
   });
 });
 

@@ -256,9 +256,8 @@ export class LocationSession {
     show(ProgressLoadingType.loading, []);
     this.host.update();
     try {
-      // Read after the pause: a session opened just before is being stored meanwhile.
+      const { sessionid } = await HiveNetworkSettingRepo.getStoredNetworkSession();
       await delay(NEWS_DELAY_MS);
-      const { sessionid } = HiveNetworkSettingRepo.getNetworkSession();
       if (sessionid === null) throw new TypeError("No location session");
       const reply = await this.host.repoGetTrendingByLocation(sessionid);
       const content = reply.values?.content ?? null;

@@ -126,14 +126,30 @@ export class HiveNetworkSettingRepo {
     }
   }
 
-  static async saveNetworkSession(session: SessionModel): Promise<void> {
-    try {
-      const box = openBox(HiveNetworkSettingRepo.networkSession, "networkSession");
-      if (box.isNotEmpty) await box.clear();
-      await box.add(session.toJson());
-    } catch (error) {
-      console.log(`ERROR saveNetworkSession ${errorText(error)}`);
-    }
+  /** The latest session write, which a read that must see it awaits (it never rejects). */
+  private static sessionWrite: Promise<void> = Promise.resolve();
+
+  static saveNetworkSession(session: SessionModel): Promise<void> {
+    const write = (async () => {
+      try {
+        const box = openBox(HiveNetworkSettingRepo.networkSession, "networkSession");
+        if (box.isNotEmpty) await box.clear();
+        await box.add(session.toJson());
+      } catch (error) {
+        console.log(`ERROR saveNetworkSession ${errorText(error)}`);
+      }
+    })();
+    HiveNetworkSettingRepo.sessionWrite = write;
+    return write;
+  }
+
+  /**
+   * The stored session once the latest write has reached the box: a session opened or renewed
+   * just before is stored without waiting, and its box shows none while the old one is cleared.
+   */
+  static async getStoredNetworkSession(): Promise<SessionModel> {
+    await HiveNetworkSettingRepo.sessionWrite;
+    return HiveNetworkSettingRepo.getNetworkSession();
   }
 
   /**
