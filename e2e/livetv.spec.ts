@@ -98,6 +98,7 @@ test("leaving the tab stops the schedule's requests", async ({ page }) => {
   await expect(page.getByTestId("livetv-screen")).toHaveCount(0);
   const before = requests.length;
   await page.clock.runFor(2 * 60 * 60 * 1000);
+  // Past every programme end nothing may be asked for; a refresh would leave at once.
   await page.waitForTimeout(300);
   expect(requests).toHaveLength(before);
 });
@@ -147,7 +148,16 @@ test("the channel grid and schedule fit the layout", { tag: "@layout" }, async (
   await expect(onNow(page)).toContainText("20:00 - 21:30");
   const timeline = page.getByTestId("livetv-timeline");
   await expect.poll(() => timeline.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
+  // The shot waits for the scroll to the programme on now to come to rest.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const top = await timeline.evaluate((el) => el.scrollTop);
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
   await page.screenshot({ path: `test-results/livetv-${info.project.name}.png` });
 });
 

@@ -38,6 +38,10 @@ test("with the location switch on and a position, the home feed opens a session 
   const opened = page.waitForResponse(
     (r) => r.url().includes("/svc/location/v1/store-profile-user/") && r.ok(),
   );
+  const newsAsked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/recomendation_bylocation")) newsAsked.push(r.postData() ?? "");
+  });
   await reachDashboard(page);
   const response = await opened;
   expect(new URL(response.url()).pathname).toBe(
@@ -45,9 +49,11 @@ test("with the location switch on and a position, the home feed opens a session 
   );
   const reply = (await response.json()) as { sessionid: string };
 
-  // Storing follows the reply without being awaited by the feed; closing the page releases the
-  // box's file.
-  await page.waitForTimeout(1500);
+  // Storing follows the reply without being awaited by the feed; the news for the session are
+  // asked for once it is stored. Closing the page releases the box's file.
+  await expect
+    .poll(() => newsAsked.some((body) => body.includes(reply.sessionid)), { timeout: 10_000 })
+    .toBe(true);
   await page.close();
 
   const stored = await readBox(context, "networkSession");

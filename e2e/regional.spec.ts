@@ -340,8 +340,8 @@ test.describe("network settings", () => {
       });
       const opened = page.waitForResponse((r) => r.url().includes("/store-profile-user/"));
       await settings.getByTestId("network-settings-refresh").click();
-      await opened;
-      await page.waitForTimeout(300);
+      // The session is stored as its reply is taken, so the next refresh finds it.
+      await (await opened).finished();
       await settings.getByTestId("network-settings-refresh").click();
       await expect(page.getByText(/^Refresh in 02:59:\d\d$/)).toBeVisible();
       // Back on the location screen the position's news shows.

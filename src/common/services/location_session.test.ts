@@ -165,21 +165,37 @@ function slowDisk() {
   return { disk, fs };
 }
 
-describe("the news after the session step", () => {
-  it("ask with the renewed session, however long storing it takes", async () => {
+describe("after a renewal, however long storing it takes", () => {
+  const { disk, fs } = slowDisk();
+
+  beforeEach(async () => {
     await cleanup();
-    const { disk, fs } = slowDisk();
+    disk.writeMs = 0;
     ({ cleanup } = await useTempStorage(fs));
     await HiveNetworkSettingRepo.register();
     await HiveNetworkSettingRepo.saveNetworkSession(
       new SessionModel({ sessionid: "stored", createdAt: new Date(Date.now() - 4 * HOUR) }),
     );
+  });
+
+  async function renewed() {
     disk.writeMs = 400;
     const h = host();
     const session = new LocationSession(h, sessionRules());
     expect(await session.prepare()).toBe("renewed");
+    return { h, session };
+  }
+
+  it("the news ask with the renewed session", async () => {
+    const { h, session } = await renewed();
     await session.getTrendingByLocation({ noContentList: success, noItems: success }, () => {});
     expect(h.repoGetTrendingByLocation).toHaveBeenCalledWith("renewed");
+  });
+
+  it("the next session step keeps the renewed session", async () => {
+    const { h, session } = await renewed();
+    expect(await session.prepare()).toBe("kept");
+    expect(h.repoUpdateSession).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -205,7 +205,7 @@ export class LocationSession {
    * one where the rules say so, else keeps it. A failure stores nothing and is logged.
    */
   async prepare(): Promise<SessionStep> {
-    const stored = HiveNetworkSettingRepo.getNetworkSession();
+    const stored = await HiveNetworkSettingRepo.getStoredNetworkSession();
     if (stored.sessionid === null) return (await this.open()) ? "opened" : "failed";
     const old = stored.createdAt !== null && sessionCheck(stored.createdAt);
     if (this.rules.renewsOldSession && old) return (await this.renew()) ? "renewed" : "failed";
