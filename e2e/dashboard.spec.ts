@@ -32,6 +32,32 @@ test.describe("dashboard", () => {
     }
   });
 
+  test("offline, the bar draws both states of every icon, also of tabs not selected before", async ({
+    page,
+    context,
+  }) => {
+    await reachDashboard(page);
+    await context.setOffline(true);
+    await expect(page.getByTestId("snackbar")).toContainText("Connection");
+    const bar = page.getByTestId("bottom-nav");
+    for (const item of ["multimedia", "livetv", "menu", "home"]) {
+      await page.getByTestId(`bottom-nav-${item}`).tap();
+      await expect(page.getByTestId(`bottom-nav-${item}`)).toHaveAttribute("aria-pressed", "true");
+      // Each picture of the bar, the one just selected and the ones just left, is a decoded one.
+      await expect
+        .poll(() =>
+          bar
+            .locator("img")
+            .evaluateAll((imgs) =>
+              (imgs as HTMLImageElement[]).map((img) =>
+                img.complete ? img.naturalWidth > 0 : null,
+              ),
+            ),
+        )
+        .toEqual([true, true, true, true, true]);
+    }
+  });
+
   test(
     "the Live TV tab has a black background; the painter follows the screen size",
     { tag: "@layout" },

@@ -1,5 +1,5 @@
 import { Nav, unawaited, useUpdates } from "@tavro/platform";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { appActions, type DashboardPort } from "#common/app_actions.ts";
 import {
   TavroBottomNavPainter,
@@ -7,7 +7,7 @@ import {
   TavroBottomNavTabletPortraitPainter,
 } from "#common/style/shape/tavro_bottom_navigation_shape.tsx";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { assetUrl } from "#common/utils/assets.ts";
+import { assetUrl, keepAssets } from "#common/utils/assets.ts";
 import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { proportionateSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
@@ -16,6 +16,11 @@ import { TavroText } from "./tavro_text";
 
 const K = 28 / 117;
 const CENTRE_ICON = "assets/icon/bottomtabnavigation-icon/ic_center_bottomnavbar.png";
+
+/** Both states of every item's icon: a tab first selected offline still shows its icon. */
+const BAR_ICONS = DashboardNavigate.values.flatMap((page) =>
+  [false, true].map((selected) => Navigate.getAssetsPage(page, selected)),
+);
 
 export type BarKind = "dashboard" | "channel";
 export type Painter = "phone" | "tabletPortrait" | "tabletLandscape";
@@ -142,6 +147,7 @@ const side: DashboardNavigate[][] = [
 function FloatingBar({ kind, large, current, onTap }: BarProps) {
   const size = useWindowSize();
   const g = barGeometry(kind, large, size);
+  useEffect(() => keepAssets(BAR_ICONS), []);
   const painter =
     g.painter === "phone" ? (
       <TavroBottomNavPainter width={g.paintWidth} height={g.paintHeight} />
