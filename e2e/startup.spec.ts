@@ -128,6 +128,17 @@ test.describe("start-up", () => {
     await expect(bar).toContainText("No Internet Connection");
     const box = await bar.boundingBox();
     expect(box?.y ?? 999).toBeLessThan(50);
+    // Title and message are in the app's font, at the standard snackbar's sizes.
+    for (const [text, size, weight] of [
+      ["Connection", "16px", "700"],
+      ["No Internet Connection, Please Turn on Mobile Data Network or Wifi", "14px", "400"],
+    ]) {
+      const line = bar.getByText(text, { exact: true });
+      await expect(line).toHaveCSS("font-family", /^Inter,/);
+      await expect(line).toHaveCSS("font-size", size);
+      await expect(line).toHaveCSS("font-weight", weight);
+      await expect(line).toHaveCSS("color", "rgb(255, 255, 255)");
+    }
     await context.setOffline(false);
     await expect(bar).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import { ErrorBoundary, Nav, NavigatorView, SnackbarHost } from "@tavro/platform";
 import { useEffect } from "react";
+import { INTER } from "./common/style/fonts";
 import { screenLoadFailed } from "./common/widget/screen_load_failed";
 import { SplashscreenScreen } from "./module/splashscreen/screen/splashscreen_screen";
 
@@ -14,7 +15,7 @@ export function MyApp() {
     <ErrorBoundary>
       <div className="tavro-app">
         <NavigatorView fallback={screenLoadFailed} />
-        <SnackbarHost />
+        <SnackbarHost fontFamily={INTER} />
       </div>
     </ErrorBoundary>
   );

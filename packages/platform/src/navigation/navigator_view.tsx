@@ -274,8 +274,21 @@ function snackbarAnimation(c: SnackbarConfig): string | undefined {
   return `tavro-snackbar-in-${side} ${a}ms ease-out both, tavro-snackbar-out-${side} ${a}ms ease-in ${exitAt}ms forwards`;
 }
 
-/** Shows the snackbar queue's current entry; `render` draws it, the host places it. */
-export function SnackbarHost({ render }: { render?: (content: ReactNode) => ReactNode }) {
+// The standard layout's title and message: fixed sizes, not the screen-following ones.
+const SNACKBAR_TITLE: CSSProperties = { fontSize: 16, fontWeight: 700, lineHeight: 1.2 };
+const SNACKBAR_MESSAGE: CSSProperties = { fontSize: 14, fontWeight: 400, lineHeight: 1.2 };
+
+/**
+ * Shows the snackbar queue's current entry; `render` draws it, the host places it. Every
+ * snackbar's text is in `fontFamily`, the app's text font, unless its content sets another.
+ */
+export function SnackbarHost({
+  render,
+  fontFamily,
+}: {
+  render?: (content: ReactNode) => ReactNode;
+  fontFamily?: string;
+}) {
   useNotifier(Snackbar);
   const entry = Snackbar.current;
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -323,8 +336,8 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
   const coveredBy = Nav.routes.findIndex((r) => r.kind !== "page" && r.id > shownOver);
   const body = c.content ?? (
     <div>
-      {c.title ? <div style={{ fontWeight: 600 }}>{c.title}</div> : null}
-      {c.message ? <div>{c.message}</div> : null}
+      {c.title ? <div style={SNACKBAR_TITLE}>{c.title}</div> : null}
+      {c.message ? <div style={SNACKBAR_MESSAGE}>{c.message}</div> : null}
     </div>
   );
   const animation = snackbarAnimation(c);
@@ -365,6 +378,7 @@ export function SnackbarHost({ render }: { render?: (content: ReactNode) => Reac
         color: c.textColor ?? "#fff",
         boxShadow: c.boxShadow,
         touchAction: "none",
+        fontFamily,
         animation,
       }}
     >
