@@ -141,12 +141,14 @@ describe("removing", () => {
     useStorage({ fileSystem: fs, documentsDirectory: storage.dir });
     await repo.hiveInit();
     const c = controller();
+    const deleting = vi.spyOn(repo, "deleteBookmarkNews");
     fs.failWrite = () => true;
     c.onDismissed(c.filteredBookmarks[0]);
     vi.advanceTimersByTime(REMOVAL_DELAY_MS);
-    for (let i = 0; i < 100 && !ids(c.filteredBookmarks).includes(5); i++) {
-      await new Promise((r) => setImmediate(r));
-    }
+    // The failing write is real file work: wait for the removal itself, however long the disk
+    // takes. The controller's own reaction to its result was chained first, so it has run.
+    expect(deleting).toHaveBeenCalledOnce();
+    await expect(deleting.mock.results[0]?.value).resolves.toBe(false);
     expect(ids(c.filteredBookmarks)).toEqual([5, 2, 3, 1, 4, null]);
     expect(storedIds()).toContain(5);
     // The failed-save notice waits behind the removal message.
