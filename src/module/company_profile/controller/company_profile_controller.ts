@@ -1,10 +1,8 @@
-import { Controller } from "@tavro/platform";
+import { Controller, delay } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import type { CompanyProfileModel } from "#module/company_profile/data/model/company_profile_model.ts";
 import { CompanyProfileRepo } from "#module/company_profile/data/repo/company_profile_repo.ts";
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The about page: its addresses from remote configuration and the page's state. */
 export class CompanyProfileController extends CompanyProfileRepo(Controller) {
@@ -16,7 +14,7 @@ export class CompanyProfileController extends CompanyProfileRepo(Controller) {
   }
 
   async getCompanyProfile(): Promise<void> {
-    await wait(150);
+    await delay(150);
     try {
       this.model = await this.repoGetCompanyProfile();
       console.log(`DATA ${JSON.stringify(this.model.toJson())}`);

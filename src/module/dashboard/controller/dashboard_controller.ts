@@ -1,4 +1,4 @@
-import { Get, Rx, setPreferredOrientations, unawaited } from "@tavro/platform";
+import { delay, Get, Rx, setPreferredOrientations, unawaited } from "@tavro/platform";
 import { LifeCycleController } from "#common/controllers/lifecycle_controller.ts";
 import { IZootoDeeplinkHandler } from "#common/deeplink/izooto_deeplink/izooto_deeplink_handler.ts";
 import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
@@ -47,7 +47,7 @@ export class DashboardController extends LifeCycleController {
   }
 
   async changeSSOIconVisibility(visible: boolean): Promise<void> {
-    await new Promise((r) => setTimeout(r, 200));
+    await delay(200);
     this.showSSOIcon.value = visible;
     this.update();
   }

@@ -1,6 +1,7 @@
 import {
   AppInfo,
   Controller,
+  delay,
   Launcher,
   NotificationPermission,
   Push,
@@ -31,8 +32,6 @@ const CHANNELS: readonly MenuKanal[] = [
 
 /** Taps on the App Settings bar before the hidden row shows. */
 const HIDDEN_FEATURE_TAPS = 7;
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The menu and its App Settings screen: the channel grid, the two switches, the version. */
 export class MenusController extends MenuRepo(Controller) {
@@ -87,7 +86,7 @@ export class MenusController extends MenuRepo(Controller) {
   }
 
   async getShowHiddenFeatures(): Promise<void> {
-    await wait(150);
+    await delay(150);
     try {
       const text = await this.repoShowHiddenFeatures();
       const value: unknown = JSON.parse(text);

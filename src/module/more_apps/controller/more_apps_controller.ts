@@ -1,10 +1,8 @@
-import { Controller } from "@tavro/platform";
+import { Controller, delay } from "@tavro/platform";
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import type { MoreAppsModel } from "#module/more_apps/data/model/more_apps_model.ts";
 import { MoreAppsRepo } from "#module/more_apps/data/repo/more_apps_repo.ts";
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The list of the maker's other apps from remote configuration, and the list's state. */
 export class MoreAppsController extends MoreAppsRepo(Controller) {
@@ -16,7 +14,7 @@ export class MoreAppsController extends MoreAppsRepo(Controller) {
   }
 
   async getMoreApps(): Promise<void> {
-    await wait(150);
+    await delay(150);
     try {
       this.model = await this.repoGetMoreApps();
       this.state = ProgressLoadingType.success;
