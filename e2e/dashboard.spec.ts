@@ -95,6 +95,21 @@ test.describe("dashboard", () => {
     await expect(tab.getByTestId("screen-load-failed")).toHaveCount(0);
   });
 
+  test("when the failed view's own code has not come in either, its Try again still stands in and loads the tab", async ({
+    page,
+  }) => {
+    const view = await chunkDown(page, "screen_load_failed_view");
+    const services = await chunkDown(page, "multimedia_screen");
+    await reachDashboard(page);
+    await page.getByTestId("bottom-nav-multimedia").click();
+    const tab = page.getByTestId("dashboard-tab-multimedia");
+    await expect(tab.getByTestId("screen-load-failed")).toBeVisible();
+    view.up();
+    services.up();
+    await tab.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("multimedia-screen")).toBeVisible();
+  });
+
   for (const [what, chunk, route, open, shown] of [
     [
       "a pushed screen",

@@ -4,33 +4,16 @@ import { TavroColors } from "#common/style/tavro_colors.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { AssetImage } from "./asset_image";
+import { column, gap, type Margins, margins } from "./failed_content";
 import { KitAssets } from "./kit_assets";
-import { TavroButtonRedNoWidth } from "./tavro_button";
 import { TavroText } from "./tavro_text";
 
-interface Margins {
-  marginTop: number;
-  marginBottom: number;
-  marginRight: number;
-  marginLeft: number;
-}
-
-const margins = (m: Margins): CSSProperties => ({
-  marginTop: m.marginTop,
-  marginBottom: m.marginBottom,
-  marginRight: m.marginRight,
-  marginLeft: m.marginLeft,
-});
-
-const column: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  boxSizing: "border-box",
-};
-
-const gap = (h: number) => <div style={{ height: h, flexShrink: 0 }} />;
+export {
+  ConnectionFailedContent,
+  type ConnectionFailedContentProps,
+  FailedContent,
+  type FailedContentProps,
+} from "./failed_content";
 
 export interface EmptyContentProps extends Margins {
   text: ReactNode;
@@ -51,34 +34,6 @@ export function EmptyContent({ text, ...m }: EmptyContentProps) {
       />
       {text}
       {gap(30)}
-    </div>
-  );
-}
-
-export interface FailedContentProps extends Margins {
-  text: ReactNode;
-  onTap: () => void;
-}
-
-/** The lost-connection picture, the caller's text and the "Try again" button. */
-export function FailedContent({ text, onTap, ...m }: FailedContentProps) {
-  return (
-    <div data-testid="failed-content" style={{ ...margins(m) }}>
-      <div style={{ ...column, padding: 32 }}>
-        {gap(30)}
-        <AssetImage
-          asset={KitAssets.imgLostConnection}
-          width="100%"
-          height={392}
-          fit="fill"
-          style={{ borderRadius: 8 }}
-        />
-        {gap(12)}
-        {text}
-        {gap(12)}
-        <TavroButtonRedNoWidth text="Try again" onPressed={onTap} />
-        {gap(100)}
-      </div>
     </div>
   );
 }
@@ -187,34 +142,3 @@ const restartButton: CSSProperties = {
   background: "transparent",
   cursor: "pointer",
 };
-
-export interface ConnectionFailedContentProps {
-  onTap: () => void;
-  fontSize?: number;
-  color?: string;
-}
-
-/** The failed page of a screen's own load: no margins, "Please check your connection service or". */
-export function ConnectionFailedContent({
-  onTap,
-  fontSize = 14,
-  color,
-}: ConnectionFailedContentProps) {
-  return (
-    <FailedContent
-      marginTop={0}
-      marginBottom={0}
-      marginRight={0}
-      marginLeft={0}
-      text={
-        <TavroText
-          content="Please check your connection service or"
-          fontSize={fontSize}
-          textAlign="center"
-          color={color}
-        />
-      }
-      onTap={onTap}
-    />
-  );
-}

@@ -1,4 +1,4 @@
-import { lazyScreen, loadAxios } from "@tavro/platform";
+import { lazyScreen } from "@tavro/platform";
 import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 
 /**
@@ -10,7 +10,9 @@ import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts
 export const DashboardScreen = lazyScreen("DashboardScreen", async () => {
   // The HTTP library is fetched alongside the feed's code rather than after it. Without
   // either the tab sends its requests itself.
-  loadAxios().catch(() => undefined);
+  import("@tavro/platform/net/http_adapter")
+    .then((http) => http.loadAxios())
+    .catch(() => undefined);
   import("#module/home/index.ts").then(
     (feed) => feed.sendHomeFeedAhead(),
     () => undefined,

@@ -12,6 +12,7 @@ import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { HiveNetworkSettingRepo } from "#common/services/hive/repo/network_setting_repo.ts";
 import { LotameServices } from "#common/services/lotame/lotame_services.ts";
+import { prefetchScreenLoadFailed } from "#common/widget/screen_load_failed.tsx";
 import { setTransparentStatusBarDarkIcons } from "#common/widget/status_bar_style.ts";
 import {
   DashboardNetwork,
@@ -106,7 +107,10 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     // A reader who has been through onboarding and confirmed the tracking notice goes straight
     // on to the dashboard: its code, and its first tab's feed, come in while the globe plays
     // instead of after it. The leave waits for the same fetch.
-    if (goesStraightToDashboard()) unawaited(DashboardScreen.prefetch().catch(() => undefined));
+    if (goesStraightToDashboard()) {
+      unawaited(DashboardScreen.prefetch().catch(() => undefined));
+      unawaited(prefetchScreenLoadFailed().catch(() => undefined));
+    }
     this.globeOpacity.value = 0;
     this.logoOpacity.value = 0;
     await delay(500);
@@ -138,6 +142,8 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     // The splash stays up while the next screen's code comes in; a failed fetch is retried
     // when that screen shows.
     const next = onboarded ? DashboardScreen : OnboardingScreen;
+    // The failed view's code comes in beside it, for a screen that cannot load later on.
+    unawaited(prefetchScreenLoadFailed().catch(() => undefined));
     await next.prefetch().catch(() => undefined);
     await Nav.offAll(next());
   }

@@ -1,5 +1,11 @@
-import { Snackbar, type SnackbarEntry } from "@tavro/platform";
-import { SnackbarPill } from "#common/widget/tavro_snackbar.tsx";
+import { lazyComponent, Snackbar, type SnackbarEntry } from "@tavro/platform";
+import { Suspense } from "react";
+
+// The store opens with the start, its notices seldom show: the pill's code comes in with the
+// first of them.
+const SnackbarPill = lazyComponent(() =>
+  import("#common/widget/tavro_snackbar.tsx").then((m) => m.SnackbarPill),
+);
 
 /** What a failed write was about: each has its own words in the same notice. */
 export type FailedSave = "bookmark" | "bookmarkRemoval" | "setting" | "searchHistory";
@@ -41,7 +47,11 @@ function showStoreMessage(key: string, message: string, once: boolean): void {
   if (once && pending.has(key)) return;
   const entry = Snackbar.show({
     key,
-    content: <SnackbarPill message={message} fontSize={14} />,
+    content: (
+      <Suspense fallback={null}>
+        <SnackbarPill message={message} fontSize={14} />
+      </Suspense>
+    ),
     position: "bottom",
     durationMs: 1200,
     animationMs: 400,
