@@ -26,9 +26,14 @@ async function beforeStart(
 test.describe("account sign-in, access button and dashboard", () => {
   test("the access button follows the remote switch", async ({ page }) => {
     await setSwitches(page, { ...DEFAULT_SWITCHES, show_access_sso: false });
+    const switches = page.waitForResponse("**/svc/remote-config*");
     await reachDashboard(page);
     await expect(page.getByTestId("appbar-general")).toBeVisible();
-    await page.waitForTimeout(500);
+    // The switch off has arrived and the bar has been drawn since.
+    await switches;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expect(accessButton(page)).toHaveCount(0);
     await setSwitches(page, DEFAULT_SWITCHES);
     await page.reload();
@@ -165,7 +170,8 @@ test.describe("account sign-in, access button and dashboard", () => {
     await expect(accessButton(page)).toHaveAttribute("data-signed-in", "false");
     await accessButton(page).click();
     await expect(page.getByTestId("sso-dashboard-screen")).toBeVisible();
-    await page.waitForTimeout(500);
+    // The profile request has failed and the dashboard has dealt with it.
+    await expect(page.getByTestId("sso-profile-failed")).toBeVisible();
     await expect(page.getByTestId("sso-login-screen")).toHaveCount(0);
     await page.unroute("**/svc/account/api/**");
     await backToApp(page);
@@ -231,7 +237,9 @@ test.describe("account sign-in, access button and dashboard", () => {
     await openApp(page);
     await page.reload();
     await expect(accessButton(page)).toHaveAttribute("data-signed-in", "false");
-    await page.waitForTimeout(500);
+    // The button checked the login when it was made; the account page it opens is a later step.
+    await accessButton(page).click();
+    await expect(page.getByTestId("sso-login-screen")).toBeVisible();
     expect(profileRequests).toEqual([]);
   });
 

@@ -31,17 +31,19 @@ export async function signIn(page: Page, who: { email: string; password: string 
 /** Leaves the account pages by their bar's back button and waits for the home bar's button. */
 export async function backToApp(page: Page): Promise<void> {
   for (;;) {
-    if (await page.getByTestId("velor-appbar").last().isVisible()) {
-      await page
-        .getByTestId("velor-appbar")
-        .last()
-        .getByRole("button", { name: "Kembali" })
-        .click();
-    } else if (await page.getByTestId("sso-login-screen").isVisible()) {
+    const bar = page.getByTestId("velor-appbar").last();
+    const login = page.getByTestId("sso-login-screen");
+    let left: import("@playwright/test").ElementHandle | null;
+    if (await bar.isVisible()) {
+      left = await bar.elementHandle();
+      await bar.getByRole("button", { name: "Kembali" }).click();
+    } else if (await login.isVisible()) {
+      left = await login.elementHandle();
       // The sign-in page has no bar: the system back leaves it.
       await page.goBack();
     } else break;
-    await page.waitForTimeout(150);
+    // The page that was left is gone before the next look.
+    await left?.waitForElementState("hidden");
   }
   await expect(accessButton(page)).toBeVisible();
 }

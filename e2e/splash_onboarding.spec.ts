@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
+import { atRest, expect, test } from "./support";
 
 // Each test runs in a fresh browser context, so every start here is a first start until the
 // test itself confirms the notice or finishes onboarding. Remote values are given per page
@@ -151,7 +151,7 @@ test.describe("splash and onboarding", () => {
       expect(await subtitle(page, 1).textContent()).toBe(SUBTITLES[project][1]);
       const [index, end] = FIRST_LINE_ENDS[project];
       expect((await drawnLines(page, index))[0].endsWith(end)).toBe(true);
-      await page.waitForTimeout(600);
+      await atRest(page.locator('[data-page="1"]'));
       await shot(page, "onboarding-2", project);
 
       await button(page).click();
@@ -176,9 +176,10 @@ test.describe("splash and onboarding", () => {
     await page.goBack();
     await expect(notice(page)).toHaveCount(0);
     await expect(onboarding(page)).toBeVisible();
-    await page.waitForTimeout(500);
     expect(calls).toEqual([]);
 
+    // A report the back had started would be recorded by the time the next start, past its
+    // splash, shows the notice again.
     await page.reload();
     await expect(notice(page)).toBeVisible({ timeout: 15_000 });
     expect(calls).toEqual([]);

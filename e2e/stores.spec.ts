@@ -31,26 +31,47 @@ async function startApp(page: Page) {
   await reachDashboard(page);
 }
 
+/**
+ * Reads the boxes beside the running app (reading a file its handles hold works) until
+ * `written` holds of them: the app's writes need not be awaited, and a page closed on a write
+ * still under way loses it.
+ */
+async function untilWritten(
+  context: BrowserContext,
+  written: (boxes: Record<string, string>) => boolean,
+): Promise<void> {
+  const reader = await context.newPage();
+  await expect.poll(async () => written(await readBoxes(reader))).toBe(true);
+  await reader.close();
+}
+
+const FIRST_RUN_BOXES = [
+  "newsbookmarked.box",
+  "historysearchbox.box",
+  "settingnotification.box",
+  "settingdarkmode.box",
+  "settingautoplayvideo.box",
+  "settingonboarding.box",
+  "settinglocation.box",
+  "selectedlocation.box",
+  "networksession.box",
+];
+
 test("after start, the app's boxes exist with their first-run values", async ({
   page,
   context,
 }) => {
   await startApp(page);
-  await page.waitForTimeout(500);
+  await untilWritten(
+    context,
+    (boxes) =>
+      FIRST_RUN_BOXES.every((name) => name in boxes) &&
+      (boxes["settingnotification.box"] ?? "").includes("0"),
+  );
   await page.close();
   const reader = await context.newPage();
   const boxes = await readBoxes(reader);
-  for (const name of [
-    "newsbookmarked.box",
-    "historysearchbox.box",
-    "settingnotification.box",
-    "settingdarkmode.box",
-    "settingautoplayvideo.box",
-    "settingonboarding.box",
-    "settinglocation.box",
-    "selectedlocation.box",
-    "networksession.box",
-  ]) {
+  for (const name of FIRST_RUN_BOXES) {
     expect(Object.keys(boxes)).toContain(name);
   }
   expect(boxes["settingnotification.box"]).toContain("0");
@@ -63,12 +84,23 @@ test("a second page on the same origin leaves the first page's boxes intact", as
   await startApp(page);
   const second = await context.newPage();
   await startApp(second);
-  await page.waitForTimeout(500);
+  await untilWritten(context, (boxes) =>
+    ["settingnotification.box", "settinglocation.box"].every((name) =>
+      (boxes[name] ?? "").includes("0"),
+    ),
+  );
   const before = await readBoxesAfterClosing([page, second], context);
   // A fresh start reads them back and adds nothing: no first-run value is written twice.
   const again = await context.newPage();
   await startApp(again);
-  await again.waitForTimeout(500);
+  // A first-run value would be written as its box opens; a setting changed later reaching its
+  // file shows that every write before it has reached its own.
+  await openFromMenu(again, "App Settings");
+  await again.getByRole("switch", { name: "Autoplay Video" }).click();
+  await untilWritten(
+    context,
+    (boxes) => boxes["settingautoplayvideo.box"] !== before["settingautoplayvideo.box"],
+  );
   const after = await readBoxesAfterClosing([again], context);
   expect(after["settingnotification.box"]).toBe(before["settingnotification.box"]);
   expect(after["settinglocation.box"]).toBe(before["settinglocation.box"]);

@@ -130,3 +130,22 @@ export async function revealInList(
     .toBe(true);
   return target;
 }
+
+/**
+ * Waits until `target` has stopped moving: its box is the same at two looks in a row, so a
+ * slide, a scroll or an entry animation has ended.
+ */
+export async function atRest(target: import("@playwright/test").Locator): Promise<void> {
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await target.boundingBox());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}

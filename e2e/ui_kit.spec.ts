@@ -4,7 +4,7 @@ import path from "node:path";
 import type { Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { expect, test } from "./support";
+import { atRest, expect, test } from "./support";
 
 // The kit's page is built from e2e/fixtures by this suite and served under /__ui_kit/ by the
 // browser's own routing, so it never ships with the app.
@@ -122,7 +122,7 @@ test.describe("UI kit", () => {
       for (const section of await page.locator("[data-section]").all()) {
         const name = (await section.getAttribute("data-section"))!.replace(/\W+/g, "_");
         await section.scrollIntoViewIfNeeded();
-        await page.waitForTimeout(350);
+        await atRest(section);
         await section.screenshot({ path: info.outputPath(`ui_kit_${name}.png`) });
       }
     },
@@ -211,8 +211,9 @@ test.describe("UI kit", () => {
       await page.getByTestId("show-snackbar").click();
       const pill = page.getByTestId("snackbar-pill");
       await expect(pill).toBeVisible();
-      await page.waitForTimeout(600);
       const { width, height } = page.viewportSize()!;
+      // It slides in from below: its place is read once it has come to rest.
+      await atRest(page.getByTestId("snackbar"));
       const box = (await page.getByTestId("snackbar").boundingBox())!;
       expect(height - (box.y + box.height)).toBeCloseTo(0.2 * width, 0);
       await page.screenshot({ path: info.outputPath("ui_kit_snackbar.png") });
