@@ -79,11 +79,13 @@ test.describe("article bodies from a hostile publisher", () => {
       await expect(page.locator(`[data-body="${name}"] [data-testid=html-content]`)).toBeAttached();
     }
     // Give loads, errors, animations and focus their time, then touch everything there is.
+    // A fixed window: the check is that hostile handlers never run, so there is nothing to poll.
     await page.waitForTimeout(1500);
     for (const el of await page.locator("section *:visible").all()) {
       await el.click({ force: true, timeout: 1000 }).catch(() => {});
       await el.hover({ force: true, timeout: 1000 }).catch(() => {});
     }
+    // A fixed window again: handlers that the touches could set off get their moment to run.
     await page.waitForTimeout(500);
     expect(await trapped(page)).toEqual([]);
     expect(page.url()).toBe(start);

@@ -42,6 +42,40 @@ async function capLatest(page: Page, cap: number): Promise<Record<string, number
   return asked;
 }
 
+/** The page view's content shift while it follows a finger or slides out; "" at rest. */
+const contentShift = (page: Page) =>
+  page
+    .getByTestId("multimedia-page-view")
+    .evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
+
+/**
+ * The section is still: the page view at rest, the strip's current label in its middle with
+ * no label scaling, and every picture of the section in view loaded (those below wait to be
+ * scrolled to).
+ */
+function settled(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((tabId) => {
+    const tab = document.querySelector(`[data-testid="${tabId}"]`);
+    const strip = document.querySelector('[data-testid="multimedia-tab-strip"]');
+    const label = document.querySelector(
+      '[data-testid="multimedia-tab-label"][data-current="true"]',
+    );
+    const view = document.querySelector('[data-testid="multimedia-page-view"] > div');
+    if (!tab || !strip || !label || !(view instanceof HTMLElement)) return false;
+    const s = strip.getBoundingClientRect();
+    const l = label.getBoundingClientRect();
+    return (
+      view.style.transform === "" &&
+      Math.abs(l.left + l.width / 2 - (s.left + s.width / 2)) < 1 &&
+      strip.getAnimations({ subtree: true }).length === 0 &&
+      [...tab.querySelectorAll("img")].every((img) => {
+        const r = img.getBoundingClientRect();
+        return img.complete || r.bottom <= 0 || r.top >= innerHeight;
+      })
+    );
+  }, `${name}-tab`);
+}
+
 /** A finger dragged across the section's page, through the browser's touch input. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId("multimedia-page-view").boundingBox();
@@ -109,9 +143,10 @@ test.describe("multimedia", () => {
     await swipe(page, 200);
     await expect(page.getByTestId("video-tab")).toBeVisible();
     await expect(current(page)).toHaveAttribute("data-tab", "2");
-    // A short drag is no swipe.
+    // A short drag is no swipe: once let go the content is back in place, which a turn would
+    // only allow after its slide, with the next section in.
     await swipe(page, -30);
-    await page.waitForTimeout(500);
+    await expect.poll(() => contentShift(page)).toBe("");
     await expect(page.getByTestId("video-tab")).toBeVisible();
   });
 
@@ -139,6 +174,7 @@ test.describe("multimedia", () => {
       // A short last page ends the list: scrolling on asks for nothing more.
       await list(page).evaluate((el) => el.scrollTo(0, 0));
       await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // A fixed window: what is checked is that no request comes, so there is nothing to poll.
       await page.waitForTimeout(300);
       expect(asked[name]).toEqual(offsets);
     });
@@ -324,7 +360,7 @@ test.describe("multimedia", () => {
       await label(page, tab).click();
       await expect(page.getByTestId(`${name}-tab`)).toBeVisible();
       await expect(tiles(page)).not.toHaveAttribute("data-count", "0");
-      await page.waitForTimeout(800);
+      await expect.poll(() => settled(page, name)).toBe(true);
       await page.screenshot({ path: `test-results/multimedia-${name}-${info.project.name}.png` });
     }
   });
