@@ -89,12 +89,18 @@ async function wheel(page: Page, dy: number): Promise<void> {
 /** Waits until the list's own scrolling (a wheel's smooth scroll) has come to rest. */
 async function settled(page: Page): Promise<number> {
   let last = -1;
-  for (;;) {
-    const now = await scrollTopOf(list(page));
-    if (now === last) return now;
-    last = now;
-    await page.waitForTimeout(150);
-  }
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollTopOf(list(page));
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150], timeout: 15_000 },
+    )
+    .toBe(true);
+  return last;
 }
 
 async function scrollToEnd(page: Page): Promise<void> {

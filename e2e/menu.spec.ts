@@ -79,7 +79,16 @@ test.describe("menu", () => {
       expect(boxes[3]?.y ?? 0).toBeGreaterThan(boxes[0]?.y ?? 0);
       const ratio = (boxes[0]?.width ?? 0) / (boxes[0]?.height ?? 1);
       expect(ratio).toBeCloseTo(info.project.name === "phone" ? 1.4 : 1.7857, 1);
-      await page.waitForTimeout(800);
+      // The record is taken once the tab's slide has ended and the menu's pictures are in.
+      await expect(page.locator('[data-testid^="dashboard-tab-"]')).toHaveCount(1);
+      await expect
+        .poll(() =>
+          page
+            .getByTestId("menu-screen")
+            .locator("img")
+            .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete)),
+        )
+        .toBe(true);
       await page.screenshot({ path: `test-results/menu-${info.project.name}.png` });
     },
   );
@@ -217,7 +226,8 @@ test.describe("about us", () => {
     await entry(page, "About Us").click();
     await expect(route(page, "CompanyProfileScreen")).toBeVisible();
     await expect(page.getByTestId("company-profile-list")).toBeVisible();
-    await page.waitForTimeout(400);
+    // The load has ended once its placeholder has gone.
+    await expect(page.getByTestId("shimmer-more-apps")).toHaveCount(0);
     await expect(page.getByTestId("retry")).toHaveCount(0);
     await expect(page.getByTestId("company-profile-row")).toHaveCount(0);
 

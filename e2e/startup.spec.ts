@@ -54,6 +54,7 @@ test.describe("start-up", () => {
     });
     await page.goto("/");
     await expect(page.getByTestId("first-frame")).toBeVisible();
+    // Nothing must come while the fetch is held (it may take up to its 60 s time-out): 1 s of it.
     await page.waitForTimeout(1000);
     await expect(page.getByTestId("splash")).toHaveCount(0);
     await expect(page.getByTestId("first-frame")).toBeVisible();
