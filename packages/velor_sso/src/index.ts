@@ -13,8 +13,8 @@ export { SSOVelorServices } from "./services/sso_velor_services";
 export { SSOAccessButton, type SSOAccessButtonProps } from "./widgets/velor_buttons";
 
 import { AccountRoutes } from "./module/account_routes";
-import { SSOAccountManagementScreen } from "./module/sso_account_management/screen/sso_account_management_screen";
-import { SSOProfileScreen } from "./module/sso_profile/screen/sso_profile_screen";
+import { SSOAccountManagementScreen } from "./module/sso_account_management/index";
+import { SSOProfileScreen } from "./module/sso_profile/index";
 
 AccountRoutes.profile = () => SSOProfileScreen();
 AccountRoutes.accountManagement = () => SSOAccountManagementScreen();

@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
-import {
-  Values as ProfileValues,
-  SSOProfileModel,
-} from "../module/sso_dashboard/data/model/user_profile_model";
 import { CityResponse } from "./city/city_response";
 import { Values as CityValues } from "./city/values";
 import { ProvinceResponse } from "./province/province_response";
 import { SSOLoginResponseModel } from "./sso/sso_login_model";
 import { SSOLoginRemoteModel } from "./sso_login_remote_model";
+import { Values as ProfileValues, SSOProfileModel } from "./user_profile_model";
 
 describe("account records read strictly", () => {
   it.each([

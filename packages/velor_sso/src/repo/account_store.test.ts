@@ -5,10 +5,7 @@ import { withTempDir } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
 import { Values } from "../models/sso/values_login_model";
-import {
-  Values as Profile,
-  SSOProfileModel,
-} from "../module/sso_dashboard/data/model/user_profile_model";
+import { Values as Profile, SSOProfileModel } from "../models/user_profile_model";
 import { LoginCipher, memoryKeyStore } from "../services/login_cipher";
 import { HiveSSOUserLoginRepo } from "./sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "./sso_user_profile_repo";

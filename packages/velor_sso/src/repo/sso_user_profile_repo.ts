@@ -1,6 +1,6 @@
 import type { Box } from "@tavro/platform/store/index";
 import { boxStore } from "@tavro/platform/store/index";
-import type { SSOProfileModel } from "../module/sso_dashboard/data/model/user_profile_model";
+import type { SSOProfileModel } from "../models/user_profile_model";
 import { LoginCipher } from "../services/login_cipher";
 
 /** Said when the fetched profile could not be kept on the device. */

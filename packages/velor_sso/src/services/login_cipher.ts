@@ -1,5 +1,5 @@
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@tavro/platform/device/native_platform";
+import { DeviceSecureStorage } from "@tavro/platform/device/secure_storage";
 
 /** Where the device-bound key of the login record lives. */
 export interface DeviceKeyStore {
@@ -106,16 +106,16 @@ export function indexedDbKeyStore(dbName = "velor_sso_keys"): DeviceKeyStore {
 }
 
 /**
- * Android: the key's bytes are kept by the secure-storage plugin, which seals them with the
+ * Android: the key's bytes are kept by the device's secure storage, which seals them with the
  * system keystore; in memory the key is imported as non-extractable.
  */
 export function secureStorageKeyStore(): DeviceKeyStore {
   let pending: Promise<CryptoKey> | null = null;
   const load = async (): Promise<CryptoKey> => {
-    let raw = await SecureStorage.getItem(KEY_NAME);
+    let raw = await DeviceSecureStorage.getItem(KEY_NAME);
     if (!raw) {
       raw = toBase64(crypto.getRandomValues(new Uint8Array(32)));
-      await SecureStorage.setItem(KEY_NAME, raw);
+      await DeviceSecureStorage.setItem(KEY_NAME, raw);
     }
     return crypto.subtle.importKey("raw", fromBase64(raw), ALGORITHM, false, [
       "encrypt",
@@ -148,7 +148,7 @@ export const LoginCipher = {
   },
 
   keyStore(): DeviceKeyStore {
-    store ??= Capacitor.isNativePlatform() ? secureStorageKeyStore() : indexedDbKeyStore();
+    store ??= isNativePlatform() ? secureStorageKeyStore() : indexedDbKeyStore();
     return store;
   },
 

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
-import { SocialLogin } from "@capgo/capacitor-social-login";
+import { DeviceGoogleSignIn } from "@tavro/platform/device/google_sign_in";
+import { isNativePlatform } from "@tavro/platform/device/native_platform";
 import { BuildSettings } from "../build_settings";
 import { SSOEnvironmentServices } from "./sso_environment_services";
 
@@ -18,26 +18,21 @@ export interface GoogleSignInPort {
   signIn(scopes: readonly string[]): Promise<GoogleAccount | null>;
 }
 
-/** Android: the social-login plugin. */
+/** Android: the device's Google sign-in. */
 export const deviceGoogleSignIn: GoogleSignInPort = {
   async initialize() {
-    await SocialLogin.initialize({ google: { webClientId: BuildSettings.googleWebClientId } });
+    await DeviceGoogleSignIn.initialize(BuildSettings.googleWebClientId);
   },
   async signOut() {
     try {
-      await SocialLogin.logout({ provider: "google" });
+      await DeviceGoogleSignIn.logout();
     } catch {
       // Nobody was signed in.
     }
   },
   async signIn(scopes) {
     try {
-      const { result } = await SocialLogin.login({
-        provider: "google",
-        options: { scopes: [...scopes] },
-      });
-      if (result.responseType !== "online") return null;
-      return { email: result.profile.email ?? "", accessToken: result.accessToken?.token ?? "" };
+      return await DeviceGoogleSignIn.login(scopes);
     } catch (e) {
       // The plugin reports a closed chooser as an error.
       if (/cancel/i.test(e instanceof Error ? e.message : String(e))) return null;
@@ -97,7 +92,7 @@ export const ServicesSSO = {
   },
 
   port(): GoogleSignInPort {
-    port ??= Capacitor.isNativePlatform() ? deviceGoogleSignIn : popupGoogleSignIn();
+    port ??= isNativePlatform() ? deviceGoogleSignIn : popupGoogleSignIn();
     return port;
   },
 

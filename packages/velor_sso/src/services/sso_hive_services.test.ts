@@ -4,7 +4,7 @@ import { withTempDir } from "@tavro/platform/store/store_test_support";
 import { afterEach, expect, it, vi } from "vitest";
 import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
 import { Values } from "../models/sso/values_login_model";
-import { SSOProfileModel } from "../module/sso_dashboard/data/model/user_profile_model";
+import { SSOProfileModel } from "../models/user_profile_model";
 import { HiveSSOUserLoginRepo } from "../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo, PROFILE_NOT_KEPT } from "../repo/sso_user_profile_repo";
 import { VelorSnackbar } from "../widgets/velor_snackbar";

@@ -1,6 +1,11 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from "@capacitor/camera";
-import { Capacitor } from "@capacitor/core";
-import type { PickedFile } from "../module/sso_profile/data/network/sso_profile_network";
+import { getDevicePhoto } from "@tavro/platform/device/camera";
+import { isNativePlatform } from "@tavro/platform/device/native_platform";
+
+/** A picked picture: its bytes and a path whose last segment names the file. */
+export interface PickedFile {
+  path: string;
+  blob: Blob;
+}
 
 export type PictureSource = "gallery" | "camera";
 
@@ -34,18 +39,11 @@ async function upright(file: PickedFile): Promise<PickedFile> {
   return { path: `${file.path.replace(/[^/]*$/, "")}${name}.jpg`, blob };
 }
 
-/** Android: the camera plugin, which asks for the size itself. */
+/** Android: the device's camera and gallery, which ask for the size themselves. */
 export const deviceImagePicker: ImagePickerPort = {
   async pick(source) {
     try {
-      const photo = await Camera.getPhoto({
-        source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
-        direction: CameraDirection.Rear,
-        resultType: CameraResultType.Uri,
-        width: MAX_SIDE,
-        height: MAX_SIDE,
-        correctOrientation: false,
-      });
+      const photo = await getDevicePhoto(source, MAX_SIDE);
       if (!photo.webPath) return null;
       const blob = await (await fetch(photo.webPath)).blob();
       return { path: photo.path ?? photo.webPath, blob };
@@ -96,7 +94,7 @@ export const SSOImagePicker = {
     port = next;
   },
   get(): ImagePickerPort {
-    port ??= Capacitor.isNativePlatform() ? deviceImagePicker : browserImagePicker;
+    port ??= isNativePlatform() ? deviceImagePicker : browserImagePicker;
     return port;
   },
 };

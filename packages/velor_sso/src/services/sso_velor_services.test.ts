@@ -7,10 +7,7 @@ import { BuildSettings } from "../build_settings";
 import { SSOLinks } from "../constants";
 import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
 import { Values } from "../models/sso/values_login_model";
-import {
-  Values as Profile,
-  SSOProfileModel,
-} from "../module/sso_dashboard/data/model/user_profile_model";
+import { Values as Profile, SSOProfileModel } from "../models/user_profile_model";
 import { HiveSSOUserLoginRepo } from "../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "../repo/sso_user_profile_repo";
 import { getInitials } from "../widgets/velor_buttons";

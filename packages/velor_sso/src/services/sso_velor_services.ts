@@ -1,14 +1,10 @@
 import { Nav } from "@tavro/platform";
 import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
+import { isRejectedStatus, type SSOProfileModel, Values } from "../models/user_profile_model";
 import type { AccountScreenArgs } from "../module/screen_args";
-import {
-  isRejectedStatus,
-  type SSOProfileModel,
-  Values,
-} from "../module/sso_dashboard/data/model/user_profile_model";
-import { SSODashboardRepo } from "../module/sso_dashboard/data/repo/dashboard_repo";
 import { SSODashboardScreen } from "../module/sso_dashboard/screen/sso_dashboard_screen";
 import { SSOLoginScreen } from "../module/sso_login/screen/sso_login_screen";
+import { SSODashboardRepo } from "../repo/dashboard_repo";
 import { HiveSSOUserLoginRepo } from "../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "../repo/sso_user_profile_repo";
 import { startAccountServices } from "../start";

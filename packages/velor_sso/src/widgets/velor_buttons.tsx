@@ -2,7 +2,7 @@ import { unawaited, useRx } from "@tavro/platform";
 import { useEffect, useState } from "react";
 import { VelorColors } from "../common/velor_colors";
 import type { Datum } from "../models/sso_login_remote_model";
-import type { Values } from "../module/sso_dashboard/data/model/user_profile_model";
+import type { Values } from "../models/user_profile_model";
 import { SSOEnvironmentServices } from "../services/sso_environment_services";
 import { VelorSSOHiveServices } from "../services/sso_hive_services";
 import { CheckLogin, SSOVelorServices } from "../services/sso_velor_services";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SSODashboardController } from "../../sso_dashboard/controller/dashboard_controller";
-import { Values } from "../../sso_dashboard/data/model/user_profile_model";
+import { Values } from "../../../models/user_profile_model";
+import { SSODashboardController } from "../../sso_dashboard/index";
 import {
   deletionDateText,
   OTHER_REASON,

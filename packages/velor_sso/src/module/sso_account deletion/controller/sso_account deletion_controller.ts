@@ -10,7 +10,7 @@ import {
   velorLodingDialog,
 } from "../../../widgets/velor_dialog";
 import { VelorTextController } from "../../../widgets/velor_textfield";
-import { SSODashboardController } from "../../sso_dashboard/controller/dashboard_controller";
+import { SSODashboardController } from "../../sso_dashboard/index";
 import { SSOAccountDeletionRepo } from "../data/repo/sso_account deletion_repo";
 
 export const OTHER_REASON = "Keterangan Lainnya";

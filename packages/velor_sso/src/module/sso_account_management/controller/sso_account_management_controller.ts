@@ -1,9 +1,9 @@
 import { Nav } from "@tavro/platform";
 import { VelorLifeCycleController } from "../../../common/velor_lifecycle_controller";
+import { isRejectedStatus, type Values } from "../../../models/user_profile_model";
+import { SSODashboardNetwork } from "../../../network/sso_login_network";
+import { SSODashboardRepo } from "../../../repo/dashboard_repo";
 import { isLoginRejection, SSOVelorServices } from "../../../services/sso_velor_services";
-import { isRejectedStatus, type Values } from "../../sso_dashboard/data/model/user_profile_model";
-import { SSODashboardNetwork } from "../../sso_dashboard/data/network/sso_login_network";
-import { SSODashboardRepo } from "../../sso_dashboard/data/repo/dashboard_repo";
 
 export const ACCOUNT_MANAGEMENT_ROUTE = "/SSOAccountManagementScreen";
 

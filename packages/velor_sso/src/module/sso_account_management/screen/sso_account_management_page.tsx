@@ -7,7 +7,7 @@ import { SSOLinks } from "../../../constants";
 import { VelorAppBar } from "../../../widgets/velor_appbar";
 import { VelorButtonPrimary } from "../../../widgets/velor_button_primary";
 import { VelorText } from "../../../widgets/velor_text";
-import { SSOAccountDeletionScreen } from "../../sso_account deletion/screen/sso_account deletion_screen";
+import { SSOAccountDeletionScreen } from "../../sso_account deletion/index";
 import { SSOAccountManagementController } from "../controller/sso_account_management_controller";
 
 function open(link: () => string) {

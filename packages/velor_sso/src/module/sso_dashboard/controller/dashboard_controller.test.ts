@@ -5,11 +5,11 @@ import { withTempDir } from "@tavro/platform/store/store_test_support";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SSOLoginResponseModel } from "../../../models/sso/sso_login_model";
 import { Values } from "../../../models/sso/values_login_model";
+import { Values as ProfileValues, SSOProfileModel } from "../../../models/user_profile_model";
 import { HiveSSOUserLoginRepo } from "../../../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "../../../repo/sso_user_profile_repo";
 import { LoginCipher, memoryKeyStore } from "../../../services/login_cipher";
 import { markStatus } from "../../../services/sso_client";
-import { Values as ProfileValues, SSOProfileModel } from "../data/model/user_profile_model";
 import { SSODashboardController } from "./dashboard_controller";
 
 let cleanup: () => Promise<void> = async () => {};

@@ -1,5 +1,7 @@
 import { Controller, delay, Nav, setPreferredOrientations, unawaited } from "@tavro/platform";
 import { VelorScreenSize } from "../../../common/velor_screen_utils";
+import { isRejectedStatus, type Values } from "../../../models/user_profile_model";
+import { SSODashboardRepo } from "../../../repo/dashboard_repo";
 import { HiveSSOUserLoginRepo } from "../../../repo/sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "../../../repo/sso_user_profile_repo";
 import { SSOThemeServices } from "../../../services/sso_theme_services";
@@ -12,9 +14,7 @@ import { DialogKey, velorLogoutDialog } from "../../../widgets/velor_dialog";
 import { evictPicture } from "../../../widgets/velor_image";
 import { AccountRoutes } from "../../account_routes";
 import { type AccountScreenArgs, LOGIN_ROUTE } from "../../screen_args";
-import { SSOLoginScreen } from "../../sso_login/screen/sso_login_screen";
-import { isRejectedStatus, type Values } from "../data/model/user_profile_model";
-import { SSODashboardRepo } from "../data/repo/dashboard_repo";
+import { SSOLoginScreen } from "../../sso_login/index";
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -10,7 +10,7 @@ import { DialogKey, velorLodingDialog } from "../../../widgets/velor_dialog";
 import { VelorSnackbar } from "../../../widgets/velor_snackbar";
 import { VelorTextController } from "../../../widgets/velor_textfield";
 import { type AccountScreenArgs, DASHBOARD_ROUTE } from "../../screen_args";
-import { SSODashboardScreen } from "../../sso_dashboard/screen/sso_dashboard_screen";
+import { SSODashboardScreen } from "../../sso_dashboard/index";
 import { SSOLoginNetwork } from "../data/network/sso_login_network";
 import { SSOLoginRepo } from "../data/repo/sso_login_repo";
 

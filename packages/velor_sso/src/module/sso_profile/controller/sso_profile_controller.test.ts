@@ -5,7 +5,7 @@ import { Values as CityValues } from "../../../models/city/values";
 import { Province } from "../../../models/province/province";
 import { SSOLoginResponseModel } from "../../../models/sso/sso_login_model";
 import { Values as LoginValues } from "../../../models/sso/values_login_model";
-import { SSOProfileModel, Values } from "../../sso_dashboard/data/model/user_profile_model";
+import { SSOProfileModel, Values } from "../../../models/user_profile_model";
 import { SSOProfileController } from "./sso_profile_controller";
 
 function loaded(profile: Partial<Values>): Promise<SSOProfileController> {

@@ -1,12 +1,10 @@
 import { asMap, type JsonMap } from "../../../../models/json_reader";
 import { pathSegment, SSOClient } from "../../../../services/sso_client";
-import type { UpdateProfilRequestBody } from "../model/update_profil_request_body";
+import type { PickedFile } from "../../../../services/sso_image_picker";
 
-/** A picked picture: its bytes and a path whose last segment names the file. */
-export interface PickedFile {
-  path: string;
-  blob: Blob;
-}
+export type { PickedFile };
+
+import type { UpdateProfilRequestBody } from "../model/update_profil_request_body";
 
 /** The profile editor's requests. */
 export class SSOProfileNetwork {

@@ -1,6 +1,6 @@
-import { asMap } from "../../../../models/json_reader";
-import { SSOLoginResponseModel } from "../../../../models/sso/sso_login_model";
-import { SSOProfileModel } from "../model/user_profile_model";
+import { asMap } from "../models/json_reader";
+import { SSOLoginResponseModel } from "../models/sso/sso_login_model";
+import { SSOProfileModel } from "../models/user_profile_model";
 import { SSODashboardNetwork } from "../network/sso_login_network";
 
 /** The profile and sign-out requests, turned into records. */

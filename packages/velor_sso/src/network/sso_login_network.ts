@@ -1,4 +1,4 @@
-import { pathSegment, SSOClient } from "../../../../services/sso_client";
+import { pathSegment, SSOClient } from "../services/sso_client";
 
 /** The dashboard's requests: the profile and the sign-out. */
 export class SSODashboardNetwork {

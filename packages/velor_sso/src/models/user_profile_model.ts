@@ -1,12 +1,4 @@
-import {
-  asMap,
-  type JsonMap,
-  optBool,
-  optInt,
-  optList,
-  optMap,
-  optString,
-} from "../../../../models/json_reader";
+import { asMap, type JsonMap, optBool, optInt, optList, optMap, optString } from "./json_reader";
 
 /** One linked identity (a Facebook or Google account). */
 export class Facebook {
