@@ -76,6 +76,34 @@ function settled(page: Page, name: string): Promise<boolean> {
   }, `${name}-tab`);
 }
 
+/**
+ * Scrolls the section's list to its end and comes back once the list has dealt with that
+ * scroll: it does so in a task after the scroll event, and a task posted after that one, from
+ * the event's later listener, runs after it.
+ */
+function scrollToEndHandled(page: Page): Promise<void> {
+  return list(page).evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        // Any scroll of before is dealt out first: the frame after it has handed out its event.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            el.addEventListener(
+              "scroll",
+              () => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => setTimeout(resolve, 0);
+                channel.port2.postMessage(null);
+              },
+              { once: true },
+            );
+            el.scrollTo(0, el.scrollHeight);
+          }),
+        );
+      }),
+  );
+}
+
 /** A finger dragged across the section's page, through the browser's touch input. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId("multimedia-page-view").boundingBox();
@@ -173,9 +201,10 @@ test.describe("multimedia", () => {
         .toBe(total);
       // A short last page ends the list: scrolling on asks for nothing more.
       await list(page).evaluate((el) => el.scrollTo(0, 0));
-      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      // A fixed window: what is checked is that no request comes, so there is nothing to poll.
-      await page.waitForTimeout(300);
+      await scrollToEndHandled(page);
+      // A next page would show its placeholder from its start until its reply has come, which
+      // comes through `capLatest`: once there is none, any request the scroll made is counted.
+      await expect(page.getByTestId("shimmer-list-multimedia")).toHaveCount(0);
       expect(asked[name]).toEqual(offsets);
     });
   }
