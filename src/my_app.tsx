@@ -1,6 +1,5 @@
 import { ErrorBoundary, Nav, NavigatorView, SnackbarHost } from "@tavro/platform";
 import { useEffect } from "react";
-import { INTER } from "./common/style/fonts";
 import { screenLoadFailed } from "./common/widget/screen_load_failed";
 import { SplashscreenScreen } from "./module/splashscreen/screen/splashscreen_screen";
 
@@ -15,7 +14,7 @@ export function MyApp() {
     <ErrorBoundary>
       <div className="tavro-app">
         <NavigatorView fallback={screenLoadFailed} />
-        <SnackbarHost fontFamily={INTER} />
+        <SnackbarHost />
       </div>
     </ErrorBoundary>
   );

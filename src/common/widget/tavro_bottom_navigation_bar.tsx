@@ -7,7 +7,7 @@ import {
   TavroBottomNavTabletPortraitPainter,
 } from "#common/style/shape/tavro_bottom_navigation_shape.tsx";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { assetUrl, keepAssets } from "#common/utils/assets.ts";
+import { assetUrl } from "#common/utils/assets.ts";
 import { DashboardNavigate, Navigate } from "#common/utils/dashboard_navigate.ts";
 import { proportionateSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
@@ -21,6 +21,24 @@ const CENTRE_ICON = "assets/icon/bottomtabnavigation-icon/ic_center_bottomnavbar
 const BAR_ICONS = DashboardNavigate.values.flatMap((page) =>
   [false, true].map((selected) => Navigate.getAssetsPage(page, selected)),
 );
+
+/** The bar's pictures, loaded ahead and held for the life of the page. */
+const kept = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads every picture the bar can switch to and holds it, so the browser keeps it at hand: an
+ * icon first shown after the connection is lost still draws. Each picture is asked for once.
+ */
+function keepBarIcons(): void {
+  if (typeof Image === "undefined") return;
+  for (const path of BAR_ICONS) {
+    const url = assetUrl(path);
+    if (kept.has(url)) continue;
+    const img = new Image();
+    img.src = url;
+    kept.set(url, img);
+  }
+}
 
 export type BarKind = "dashboard" | "channel";
 export type Painter = "phone" | "tabletPortrait" | "tabletLandscape";
@@ -147,7 +165,7 @@ const side: DashboardNavigate[][] = [
 function FloatingBar({ kind, large, current, onTap }: BarProps) {
   const size = useWindowSize();
   const g = barGeometry(kind, large, size);
-  useEffect(() => keepAssets(BAR_ICONS), []);
+  useEffect(keepBarIcons, []);
   const painter =
     g.painter === "phone" ? (
       <TavroBottomNavPainter width={g.paintWidth} height={g.paintHeight} />

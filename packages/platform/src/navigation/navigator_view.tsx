@@ -279,16 +279,10 @@ const SNACKBAR_TITLE: CSSProperties = { fontSize: 16, fontWeight: 700, lineHeigh
 const SNACKBAR_MESSAGE: CSSProperties = { fontSize: 14, fontWeight: 400, lineHeight: 1.2 };
 
 /**
- * Shows the snackbar queue's current entry; `render` draws it, the host places it. Every
- * snackbar's text is in `fontFamily`, the app's text font, unless its content sets another.
+ * Shows the snackbar queue's current entry; `render` draws it, the host places it. Its text is
+ * in the font of the page around it.
  */
-export function SnackbarHost({
-  render,
-  fontFamily,
-}: {
-  render?: (content: ReactNode) => ReactNode;
-  fontFamily?: string;
-}) {
+export function SnackbarHost({ render }: { render?: (content: ReactNode) => ReactNode }) {
   useNotifier(Snackbar);
   const entry = Snackbar.current;
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -378,7 +372,6 @@ export function SnackbarHost({
         color: c.textColor ?? "#fff",
         boxShadow: c.boxShadow,
         touchAction: "none",
-        fontFamily,
         animation,
       }}
     >
