@@ -5,6 +5,7 @@ import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { DashboardController } from "#module/dashboard/controller/dashboard_controller.ts";
 import { openArticle } from "#module/detail_article/index.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
+import { MultimediaController } from "#module/multimedia/index.ts";
 
 const SearchScreen = lazyScreen<{ keyword: string }>("SearchScreen", () =>
   import("#module/search/screen/search_screen.tsx").then((m) => m.SearchScreen),
@@ -28,6 +29,15 @@ function stopHomeVideo(): void {
 export function homeSearchAction(): void {
   if (Get.find(DashboardController).page === DashboardNavigate.home) stopHomeVideo();
   pushSearchScreen();
+}
+
+/** The Multimedia tab on section `index`: the section is chosen before the tab shows. */
+export function openMultimediaSection(index: number): void {
+  unawaited(() => Get.find(MultimediaController).setTabIndex(index), "setTabIndex");
+  unawaited(
+    Get.find(DashboardController).changePage(DashboardNavigate.multimedia),
+    "DashboardController.changePage",
+  );
 }
 
 /** Opens an article from the home headline list, stopping the home video first. */
@@ -55,6 +65,7 @@ export function installAppActions(): void {
     dashboard: () => Get.find(DashboardController),
     homeSearch: homeSearchAction,
     openSearch: pushSearchScreen,
+    openMultimediaSection,
     openHeadline,
     openDeepLink,
   });

@@ -27,6 +27,11 @@ export interface AppActions {
   homeSearch(): void;
   /** Opens the search screen with an empty keyword, as every other bar does. */
   openSearch(): void;
+  /**
+   * Shows the Multimedia tab on section `index` (0 photos, 1 infographics, 2 videos), as the
+   * home feed's buttons do.
+   */
+  openMultimediaSection(index: number): void;
   /** Opens an article of the home headline list. */
   openHeadline(news: NewsModel): void;
   /**

@@ -12,6 +12,7 @@ export function registerTestAppActions(actions: Partial<AppActions> = {}): void 
     dashboard: unexpected("dashboard"),
     homeSearch: unexpected("homeSearch"),
     openSearch: unexpected("openSearch"),
+    openMultimediaSection: unexpected("openMultimediaSection"),
     openHeadline: unexpected("openHeadline"),
     openDeepLink: unexpected("openDeepLink"),
     ...actions,

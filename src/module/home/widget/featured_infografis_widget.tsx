@@ -1,11 +1,10 @@
-import { Get, Nav, unawaited, useFind } from "@tavro/platform";
+import { Nav, unawaited, useFind } from "@tavro/platform";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
 import { appActions } from "#common/app_actions.ts";
 import { emblaDuration } from "#common/controllers/carousel_controller.ts";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { Tap } from "#common/widget/tap.tsx";
@@ -14,7 +13,6 @@ import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { clampIndex } from "#common/widget/video_player/video_playlist.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { MultimediaController } from "#module/multimedia/index.ts";
 import { homeArticleScreen } from "./home_article";
 import { HomeAssets } from "./home_assets";
 
@@ -169,11 +167,7 @@ export function FeaturedInfografisWidget() {
         <TavroButtonIconRed
           text="More"
           onPressed={() => {
-            unawaited(() => Get.find(MultimediaController).setTabIndex(1), "setTabIndex");
-            unawaited(
-              appActions().dashboard().changePage(DashboardNavigate.multimedia),
-              "DashboardController.changePage",
-            );
+            appActions().openMultimediaSection(1);
           }}
         />
       </div>

@@ -1,9 +1,8 @@
-import { Get, Nav, unawaited, useFind, useRx } from "@tavro/platform";
+import { Nav, unawaited, useFind, useRx } from "@tavro/platform";
 import { useEffect } from "react";
 import { appActions } from "#common/app_actions.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { TavroColors } from "#common/style/tavro_colors.ts";
-import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { Spacing } from "#common/widget/spacing.tsx";
@@ -20,7 +19,6 @@ import {
 } from "#common/widget/video_player/video_playlist.ts";
 import { VideoStill } from "#common/widget/video_still.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { MultimediaController } from "#module/multimedia/index.ts";
 import { homeArticleScreen } from "./home_article";
 
 /** The playlist's player, fed from the home feed's videos. */
@@ -130,11 +128,7 @@ export function VideoPlaylistWidget() {
         <TavroButtonRed
           text="See other video"
           onPressed={() => {
-            unawaited(() => Get.find(MultimediaController).setTabIndex(2), "setTabIndex");
-            unawaited(
-              appActions().dashboard().changePage(DashboardNavigate.multimedia),
-              "DashboardController.changePage",
-            );
+            appActions().openMultimediaSection(2);
           }}
         />
       </div>
