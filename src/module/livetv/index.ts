@@ -1,2 +1,2 @@
-// What other features may use of the Live TV tab.
-export { LivetvScreen } from "./screen/livetv_screen.tsx";
+// Other features use nothing of the Live TV tab: the app's tab table loads its page.
+export {};

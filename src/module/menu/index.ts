@@ -1,2 +1,2 @@
-// What other features may use of the Menu tab.
-export { MenuScreen } from "./screen/menu_screen.tsx";
+// Other features use nothing of the Menu tab: the app's tab table loads its page.
+export {};

@@ -1,2 +1,3 @@
-// What other features may use of search.
-export { SearchScreen, type SearchScreenProps } from "./screen/search_screen.tsx";
+// Other features use nothing of search: the bars open it through the app's actions, whose
+// stand-in loads its page.
+export {};

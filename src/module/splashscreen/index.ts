@@ -1,2 +1,2 @@
-// What the app may use of the splash: the first screen.
-export { SplashscreenScreen } from "./screen/splashscreen_screen.tsx";
+// Other features use nothing of the splash: the start shows its page.
+export {};
