@@ -39,6 +39,10 @@ async function body(): Promise<void> {
   await step("JsonFileStore", () => JsonFileStore.init());
   // Malformed options leave the local sources in place and start-up goes on.
   await step("Firebase", () => useFirebaseSource(settings()));
+  // The root app's code comes in, and runs, while the remote values are fetched: the steps
+  // from here on mostly wait on the network. It is drawn once they are done.
+  const app = Promise.all([import("react-dom/client"), import("./my_app")]);
+  app.catch(() => undefined);
   await step("SetupFirebase", () => SetupFirebase.init());
   await step("SSOVelorServices", () =>
     startAccountServices(new SocialMediaSignInSetting("Tavro", "windows 10", "TavroApp", "chrome")),
@@ -56,10 +60,7 @@ async function body(): Promise<void> {
   unawaited(setPreferredOrientations(["portraitUp", "portraitDown"]));
   unawaited(pinTextZoom());
   AppLifecycle.start(() => Nav.handleBackButton());
-  const [{ createRoot }, { MyApp }] = await Promise.all([
-    import("react-dom/client"),
-    import("./my_app"),
-  ]);
+  const [{ createRoot }, { MyApp }] = await app;
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<MyApp />);
 }

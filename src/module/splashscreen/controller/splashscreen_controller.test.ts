@@ -113,6 +113,27 @@ describe("SplashscreenController.startAnimation", () => {
     expect(c.blinkTimer).toBeNull();
   });
 
+  it("keeps the logo at 1.0 s and the leave at 2.8 s when the globe's timer comes late", async () => {
+    const c = new SplashscreenController();
+    const t0 = Date.now();
+    const seen: [number, string][] = [];
+    c.logoOpacity.listen(() => seen.push([Date.now() - t0, "logo"]));
+    vi.mocked(LotameServices.init).mockImplementation(async () => {
+      seen.push([Date.now() - t0, "audience"]);
+    });
+
+    void c.startAnimation();
+    await vi.advanceTimersByTimeAsync(499);
+    // The page is busy for 60 ms just as the globe is due: its timer runs that much late.
+    vi.setSystemTime(Date.now() + 60);
+    await vi.advanceTimersByTimeAsync(3000);
+
+    expect(seen).toEqual([
+      [1000, "logo"],
+      [2800, "audience"],
+    ]);
+  });
+
   it("leaves exactly once however often it is started", async () => {
     const c = new SplashscreenController();
     void c.startAnimation();

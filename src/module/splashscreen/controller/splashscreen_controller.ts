@@ -103,6 +103,10 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
   }
 
   private async runAnimation(): Promise<void> {
+    // Each step is timed from this call, so neither the fetches started below nor a late timer
+    // (the main thread busy with the next screen's code) push the later steps back.
+    const start = Date.now();
+    const until = (ms: number) => delay(Math.max(0, start + ms - Date.now()));
     console.log("INI APA OM true");
     // A reader who has been through onboarding and confirmed the tracking notice goes straight
     // on to the dashboard: its code, and its first tab's feed, come in while the globe plays
@@ -113,14 +117,14 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     }
     this.globeOpacity.value = 0;
     this.logoOpacity.value = 0;
-    await delay(500);
+    await until(500);
     if (this.isClosed) return;
     this.globeOpacity.value = 1;
-    await delay(500);
+    await until(1000);
     if (this.isClosed) return;
     this.logoOpacity.value = 1;
     this.globeStep.value = 2;
-    await delay(50);
+    await until(1050);
     if (this.isClosed) return;
     this.blinkTimer = setInterval(() => this.onBlinkTick(), 250);
   }
