@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
 import { accessButton } from "./account_support";
-import { expect, reachDashboard, test } from "./support";
+import { expect, reachDashboard, resetServices, test } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 
@@ -39,7 +39,7 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post("/__dev/reset");
+  await resetServices(page.request);
 });
 
 test.describe("every screen passes axe", { tag: "@layout" }, () => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Route } from "@playwright/test";
-import { expect, pullDown, reachDashboard, test } from "./support";
+import { expect, pullDown, reachDashboard, resetServices, test } from "./support";
 
 type Item = {
   id: number;
@@ -79,7 +79,7 @@ async function swipeLeft(page: Page, selector: ReturnType<Page["locator"]>): Pro
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post("/__dev/reset");
+  await resetServices(page.request);
   // The browser has no share sheet here: record what would be shared.
   await page.addInitScript(() => {
     const w = window as unknown as { __shared: unknown[] };

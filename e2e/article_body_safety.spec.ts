@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { HOSTILE_BODIES } from "./fixtures/hostile_bodies";
-import { expect, reachDashboard, test, writeBox } from "./support";
+import { expect, reachDashboard, resetServices, test, writeBox } from "./support";
 
 // The body page is built from e2e/fixtures by this suite and served under /__article_body/ by
 // the browser's own routing, so it never ships with the app.
@@ -169,7 +169,7 @@ const inAppPage = (page: Page) => page.locator('[data-route="/InAppWebviewScreen
 
 test.describe("a player's frame showing a page of someone else's choosing", () => {
   test.beforeEach(async ({ page }) => {
-    await page.request.post("/__dev/reset");
+    await resetServices(page.request);
   });
 
   test("an article body's player opens nothing, while the app's own player still hands its link over", async ({

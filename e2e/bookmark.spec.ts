@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, reachDashboard, test, writeBoxes } from "./support";
+import { expect, reachDashboard, resetServices, test, writeBoxes } from "./support";
 
 type Item = Record<string, unknown> & { id: number; title: string; type: string };
 
@@ -36,7 +36,7 @@ async function chooseFilter(page: Page, label: string, close: "Apply" | "close")
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post("/__dev/reset");
+  await resetServices(page.request);
 });
 
 test("a row bookmarked on the home feed shows on the bookmarks screen", async ({ page }, info) => {

@@ -1,8 +1,5 @@
-import { mkdirSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import { expect, pullDown, revealInList, test, writeBox } from "./support";
+import { expect, pullDown, revealInList, test, withFeedLock, writeBox } from "./support";
 
 /** Starts the app past onboarding and the tracking notice, up to the Home tab's feed. */
 async function openHome(
@@ -107,31 +104,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-// The local services are shared by the projects that run side by side: a test that publishes
-// and then counts what is new holds this lock across workers, so another test's item does not
-// land in its count. A lock left by a killed run goes stale after a minute.
-const LOCK = join(tmpdir(), "tavro-e2e-home-publish.lock");
-async function withPublishLock<T>(work: () => Promise<T>): Promise<T> {
-  for (;;) {
-    try {
-      mkdirSync(LOCK);
-      break;
-    } catch {
-      try {
-        if (Date.now() - statSync(LOCK).mtimeMs > 60_000) rmSync(LOCK, { recursive: true });
-      } catch {
-        // Released meanwhile.
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  try {
-    return await work();
-  } finally {
-    rmSync(LOCK, { recursive: true, force: true });
-  }
-}
-
 test.describe("home feed", () => {
   test("shows the headlines, the latest news and the three sections before rows 1, 5 and 9", {
     tag: "@layout",
@@ -229,7 +201,7 @@ test.describe("home feed", () => {
     context,
     request,
   }) => {
-    await withPublishLock(async () => {
+    await withFeedLock(async () => {
       const page = await openHome(context);
       const published = await request.post("/__dev/publish", { data: { count: 1 } });
       const [item] = ((await published.json()) as { data: { id: number }[] }).data;
@@ -275,7 +247,7 @@ test.describe("home feed", () => {
     context,
     request,
   }) => {
-    await withPublishLock(async () => {
+    await withFeedLock(async () => {
       const page = await openHome(context);
       const firstRow = latest(page).locator('[data-row="0"]');
       await expect(firstRow).toHaveCount(1);

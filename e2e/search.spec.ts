@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, reachDashboard, test } from "./support";
+import { expect, reachDashboard, resetServices, test } from "./support";
 
 /** The first word of the newest own photo's title: a keyword the corpus surely answers. */
 async function knownKeyword(page: Page, kind: "news" | "photo"): Promise<string> {
@@ -28,7 +28,7 @@ async function submit(page: Page, text: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post("/__dev/reset");
+  await resetServices(page.request);
 });
 
 test("a keyword finds news, pages on, switches kind and is kept in the history", async ({

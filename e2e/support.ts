@@ -1,4 +1,7 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { mkdirSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
 
 export { expect };
 
@@ -148,4 +151,44 @@ export async function atRest(target: import("@playwright/test").Locator): Promis
       { intervals: [100] },
     )
     .toBe(true);
+}
+
+// The local services are shared by every test running at the same time, in any project. A test
+// that publishes and then counts what is new holds this lock throughout; a reset, which drops
+// published items and dates the whole corpus anew, would make it count a whole page (or
+// nothing), so resets take the lock too. One lock per server; a lock left by a killed run goes
+// stale after a test's time limit.
+const FEED_LOCK = join(tmpdir(), `tavro-e2e-feed-${process.env.E2E_PORT ?? 4788}.lock`);
+const FEED_LOCK_STALE_MS = 60_000;
+
+/** Runs `work` while no other test publishes or resets the local services. */
+export async function withFeedLock<T>(work: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      mkdirSync(FEED_LOCK);
+      break;
+    } catch {
+      try {
+        if (Date.now() - statSync(FEED_LOCK).mtimeMs > FEED_LOCK_STALE_MS) {
+          rmSync(FEED_LOCK, { recursive: true });
+        }
+      } catch {
+        // Released meanwhile.
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(FEED_LOCK, { recursive: true, force: true });
+  }
+}
+
+/** Puts the local services back in their start state, never while a test publishes. */
+export async function resetServices(request: APIRequestContext): Promise<void> {
+  await withFeedLock(async () => {
+    const reply = await request.post("/__dev/reset");
+    expect(reply.ok()).toBe(true);
+  });
 }

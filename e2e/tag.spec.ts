@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, reachDashboard, test } from "./support";
+import { expect, reachDashboard, resetServices, test } from "./support";
 
 type Item = { id: number; title: string; slug: string; tags: { name: string; slug: string }[] };
 
@@ -45,7 +45,7 @@ async function openTagFromArticle(page: Page, item: Item): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post("/__dev/reset");
+  await resetServices(page.request);
 });
 
 test.describe("tag page", () => {
