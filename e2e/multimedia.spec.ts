@@ -50,8 +50,8 @@ const contentShift = (page: Page) =>
 
 /**
  * The section is still: the page view at rest, the strip's current label in its middle with
- * no label scaling, and every picture of the section in view loaded (those below wait to be
- * scrolled to).
+ * no label scaling, and every picture of the section in view loaded (those below or beside the
+ * view, on the page view's other pages, wait to be scrolled to).
  */
 function settled(page: Page, name: string): Promise<boolean> {
   return page.evaluate((tabId) => {
@@ -66,11 +66,14 @@ function settled(page: Page, name: string): Promise<boolean> {
     const l = label.getBoundingClientRect();
     return (
       view.style.transform === "" &&
-      Math.abs(l.left + l.width / 2 - (s.left + s.width / 2)) < 1 &&
+      // As close to the middle as the layout check above asks (the label's width is rounded).
+      Math.abs(l.left + l.width / 2 - (s.left + s.width / 2)) < 5 &&
       strip.getAnimations({ subtree: true }).length === 0 &&
       [...tab.querySelectorAll("img")].every((img) => {
         const r = img.getBoundingClientRect();
-        return img.complete || r.bottom <= 0 || r.top >= innerHeight;
+        const outOfView =
+          r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
+        return img.complete || outOfView;
       })
     );
   }, `${name}-tab`);
