@@ -10,8 +10,20 @@ const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"
  * contrast is only noted: the app's palette is given, and the pairs are listed for design.
  */
 async function audit(page: Page, info: TestInfo, where: string): Promise<void> {
-  // Let entry animations settle, so axe reads the colours and sizes readers get.
-  await page.waitForTimeout(700);
+  // Let entry animations and transitions end, so axe reads the colours and sizes readers get;
+  // endless ones (loading shimmers) are what readers see meanwhile and are left running.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === "running")
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            .length,
+      ),
+    )
+    .toBe(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const contrast = violations.find((v) => v.id === "color-contrast");
   if (contrast) {

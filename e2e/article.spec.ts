@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Route } from "@playwright/test";
-import { expect, pullDown, reachDashboard, resetServices, test } from "./support";
+import { atRest, expect, pullDown, reachDashboard, resetServices, test } from "./support";
 
 type Item = {
   id: number;
@@ -216,7 +216,7 @@ test.describe("photo gallery", () => {
         // Swiping past the last photo comes back to the first.
         for (let i = 1; i <= count; i++) {
           // A drag that starts while the last move still runs may snap back to that photo.
-          await page.waitForTimeout(400);
+          await atRest(a.getByTestId("photo-carousel").locator(":scope > div"));
           await swipeLeft(page, a.getByTestId("photo-carousel"));
           await expect(a.getByTestId("footer-caption")).toHaveText(
             item.sub_photo![i % count].content,
@@ -320,12 +320,12 @@ test.describe("photo carousels: drag, strip and page sizes", () => {
     await swipeLeft(page, carousel);
     await expect(counter).toHaveText(`3/${count}`);
     await expect(page.getByTestId("image-viewer")).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await atRest(carousel.locator(":scope > div"));
     await touchSwipeLeft(page, carousel);
     await expect(counter).toHaveText(`${(3 % count) + 1}/${count}`);
     await expect(page.getByTestId("image-viewer")).toHaveCount(0);
 
-    await page.waitForTimeout(400);
+    await atRest(carousel.locator(":scope > div"));
     await carousel.click();
     await expect(page.getByTestId("image-viewer").getByTestId("viewer-caption")).toHaveText(
       item.sub_photo![3 % count].content,
@@ -509,7 +509,8 @@ test.describe("up next", () => {
     const first = await rows.first().innerText();
 
     await swipeControl(page, 0.15);
-    await page.waitForTimeout(500);
+    // A push would start on the drag itself; once the thumb is back at rest none came.
+    await atRest(article(page).getByTestId("swipe-thumb"));
     await expect(page.locator('[data-route="/DetailArticleScreen"]')).toHaveCount(1);
 
     await swipeControl(page, 0.6);
