@@ -10,12 +10,35 @@ import { encodeFrame } from "../packages/platform/src/store/frame.ts";
  */
 export const SPLASH_SCHEDULE_MS = 700 + 500 + 500 + 50 + 7 * 250;
 
-// Marks, in page time (from navigation), the first frame with a headline.
+// Marks, in page time (from navigation), when the first headline's text was painted: its
+// text-holding elements are marked for the browser's element timing as soon as the headline
+// is in the page (before the frame that draws it), and the first entry gives that frame's
+// paint time. Two animation frames later, the figure used before, also counted whatever the
+// page did right after that frame (the rows below the headline coming in): the next frame
+// waits for it. Without element timing, that figure stands in.
 export const HEADLINE_MARK = `(() => {
   const marks = (window.__headlineBench = {});
+  const timed = PerformanceObserver.supportedEntryTypes.includes("element");
+  if (timed) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === "first-headline" && marks.headline === undefined) {
+          marks.headline = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: "element", buffered: true });
+  }
   new MutationObserver(() => {
-    if (marks.seen === undefined && document.querySelector('[data-testid="headline-news-item"]')) {
-      marks.seen = true;
+    if (marks.seen !== undefined) return;
+    const item = document.querySelector('[data-testid="headline-news-item"]');
+    if (!item) return;
+    marks.seen = true;
+    if (timed) {
+      const texts = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        if (node.nodeValue.trim()) node.parentElement.setAttribute("elementtiming", "first-headline");
+      }
+    } else {
       requestAnimationFrame(() => requestAnimationFrame(() => { marks.headline = performance.now(); }));
     }
   }).observe(document, { childList: true, subtree: true });
