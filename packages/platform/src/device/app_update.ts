@@ -1,9 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import {
-  AppUpdate as AppUpdatePlugin,
-  AppUpdateResultCode,
-  AppUpdateAvailability as PluginAvailability,
-} from "@capawesome/capacitor-app-update";
 
 /** The store's answer on whether a newer version of the app can be installed. */
 export type UpdateAvailability =
@@ -24,24 +19,29 @@ export interface InAppUpdatePort {
   performImmediateUpdate(): Promise<AppUpdateResult>;
 }
 
-const AVAILABILITY: Record<number, UpdateAvailability> = {
-  [PluginAvailability.UNKNOWN]: "unknown",
-  [PluginAvailability.UPDATE_NOT_AVAILABLE]: "updateNotAvailable",
-  [PluginAvailability.UPDATE_AVAILABLE]: "updateAvailable",
-  [PluginAvailability.UPDATE_IN_PROGRESS]: "developerTriggeredUpdateInProgress",
-};
+// The plugin is fetched by its first use: only Android asks the store, and a browser's start
+// carries none of it.
+const plugin = () => import("@capawesome/capacitor-app-update");
 
 /** The Play Store through the in-app update plugin (Android only). */
 export const playStoreUpdates: InAppUpdatePort = {
   async checkForUpdate() {
-    const info = await AppUpdatePlugin.getAppUpdateInfo();
+    const { AppUpdate, AppUpdateAvailability: Plugin } = await plugin();
+    const availability: Record<number, UpdateAvailability> = {
+      [Plugin.UNKNOWN]: "unknown",
+      [Plugin.UPDATE_NOT_AVAILABLE]: "updateNotAvailable",
+      [Plugin.UPDATE_AVAILABLE]: "updateAvailable",
+      [Plugin.UPDATE_IN_PROGRESS]: "developerTriggeredUpdateInProgress",
+    };
+    const info = await AppUpdate.getAppUpdateInfo();
     return {
-      updateAvailability: AVAILABILITY[info.updateAvailability] ?? "unknown",
+      updateAvailability: availability[info.updateAvailability] ?? "unknown",
       availableVersionCode: info.availableVersionCode,
     };
   },
   async performImmediateUpdate() {
-    const { code } = await AppUpdatePlugin.performImmediateUpdate();
+    const { AppUpdate, AppUpdateResultCode } = await plugin();
+    const { code } = await AppUpdate.performImmediateUpdate();
     if (code === AppUpdateResultCode.OK) return "success";
     if (code === AppUpdateResultCode.CANCELED) return "userDeniedUpdate";
     return "inAppUpdateFailed";
