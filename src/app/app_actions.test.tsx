@@ -62,6 +62,7 @@ describe("headline opener", () => {
       isNetwork: true,
       networkId: "130",
       id: "42",
+      sent: expect.any(Object),
     });
   });
 });
@@ -83,6 +84,7 @@ describe("deep-link opener", () => {
       isNetwork: false,
       networkId: "",
       id: "",
+      sent: expect.any(Object),
     });
     // The page makes its own controller under its tag when it is built; nothing untagged is left.
     expect(Get.isRegistered(DetailArticleController)).toBe(false);

@@ -156,6 +156,23 @@ describe.each(transports)("TavroClient over %s", (_name, adapter) => {
   });
 });
 
+describe("TavroClient's start of a GET", () => {
+  it("once the HTTP library is in, hands a GET to the transport before the caller's code goes on", async () => {
+    SetupEnvironment.variables = [`BASE_URL=${origin}`];
+    const asked: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      asked.push(config.url ?? "");
+      return { data: {}, status: 200, statusText: "OK", headers: {}, config };
+    };
+    TavroClient.configure({ adapter, resetBase: true });
+    await TavroClient.get("/first");
+    const second = TavroClient.get("/second");
+    // Nothing awaited yet: a page drawn after this call no longer delays the request.
+    expect(asked).toEqual([`${origin}/first`, `${origin}/second`]);
+    await second;
+  });
+});
+
 describe("TavroClient on the device", () => {
   it("hands the device the whole address, the headers and the 30 s limit for connecting and reading", async () => {
     logs();

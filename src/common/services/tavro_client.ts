@@ -101,7 +101,8 @@ export class TavroClient {
       throw new ArgumentError(`Something Went Wrong ${errorText(e)}`);
     }
     try {
-      const res = await (await TavroClient.transport.client()).get(address, { params: opts.data });
+      const client = TavroClient.transport.clientNow() ?? (await TavroClient.transport.client());
+      const res = await client.get(address, { params: opts.data });
       if (showDebug) {
         console.log(`CALLING GET ${sensitive ? "" : path}`);
         console.log(`Query GET ${JSON.stringify(opts.data ?? {})}`);
@@ -150,7 +151,8 @@ export class TavroClient {
     log: (res: AxiosResponse) => void,
   ): Promise<AxiosResponse> {
     try {
-      const res = await (await TavroClient.transport.client())[method](host + path, body, {
+      const client = TavroClient.transport.clientNow() ?? (await TavroClient.transport.client());
+      const res = await client[method](host + path, body, {
         headers: { "content-type": "application/json" },
       });
       log(res);

@@ -1,6 +1,10 @@
 import { Nav, type Screen } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { DetailArticleScreen } from "./screen/detail_article_screen.tsx";
+import { sendArticleRequests } from "./data/repo/early_requests.ts";
+import {
+  DetailArticleScreen,
+  type DetailArticleScreenProps,
+} from "./screen/detail_article_screen.tsx";
 
 /** What an opener may set differently from the item itself; each value is text, "" for none. */
 export interface OpenArticleOptions {
@@ -20,21 +24,32 @@ export interface OpenArticleOptions {
 
 const idText = (value: number | null | undefined) => (value == null ? "" : String(value));
 
-/** The article page of `news`, with the values each opener gives as options. */
-export function articleScreen(news: NewsModel, options: OpenArticleOptions = {}): Screen {
-  return DetailArticleScreen({
+function articleProps(news: NewsModel, options: OpenArticleOptions): DetailArticleScreenProps {
+  return {
     tag: options.tag ?? idText(news.id),
     slug: options.slug ?? news.slug ?? "",
     type: news.type ?? "",
     isNetwork: options.isNetwork ?? news.network != null,
     networkId: options.networkId ?? idText(news.network?.id),
     id: options.id ?? idText(news.id),
-  });
+  };
 }
 
-/** Opens the article page of `news`; resolves when that page closes. */
+/** The article page of `news`, with the values each opener gives as options. */
+export function articleScreen(news: NewsModel, options: OpenArticleOptions = {}): Screen {
+  return DetailArticleScreen(articleProps(news, options));
+}
+
+/**
+ * Opens the article page of `news`; resolves when that page closes. A page that opens gets its
+ * first requests sent now, before it is drawn; a push that the navigator refuses as a
+ * duplicate sends none.
+ */
 export function openArticle(news: NewsModel, options: OpenArticleOptions = {}): Promise<unknown> {
-  return Nav.push(articleScreen(news, options), {
-    preventDuplicates: !(options.overArticle ?? false),
-  });
+  const preventDuplicates = !(options.overArticle ?? false);
+  const props = articleProps(news, options);
+  const opens =
+    !preventDuplicates || Nav.currentRoute !== DetailArticleScreen.routeName || Nav.isOverlayOpen;
+  const sent = opens ? sendArticleRequests({ ...props, openerId: props.tag }) : undefined;
+  return Nav.push(DetailArticleScreen({ ...props, sent }), { preventDuplicates });
 }

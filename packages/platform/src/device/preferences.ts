@@ -41,6 +41,7 @@ const INTEGER = /^-?\d+$/;
 export class SharedPreferences {
   private static port: PreferencesPort | null = null;
   private static loading: Promise<SharedPreferences> | null = null;
+  private static loaded: SharedPreferences | null = null;
 
   private constructor(
     private readonly port: PreferencesPort,
@@ -51,6 +52,12 @@ export class SharedPreferences {
   static use(port: PreferencesPort | null): void {
     SharedPreferences.port = port;
     SharedPreferences.loading = null;
+    SharedPreferences.loaded = null;
+  }
+
+  /** The instance at once once it is read, else null (then `getInstance`). */
+  static instanceNow(): SharedPreferences | null {
+    return SharedPreferences.loaded;
   }
 
   /** The one instance, with every stored value read once. */
@@ -65,10 +72,16 @@ export class SharedPreferences {
       return new SharedPreferences(port, values);
     })();
     const pending = SharedPreferences.loading;
-    // A failed read is tried again by the next caller.
-    pending.catch(() => {
-      if (SharedPreferences.loading === pending) SharedPreferences.loading = null;
-    });
+    pending.then(
+      (instance) => {
+        // Only the read of the store still in use is handed out at once.
+        if (SharedPreferences.loading === pending) SharedPreferences.loaded = instance;
+      },
+      () => {
+        // A failed read is tried again by the next caller.
+        if (SharedPreferences.loading === pending) SharedPreferences.loading = null;
+      },
+    );
     return pending;
   }
 

@@ -14,6 +14,7 @@ type AxiosModule = AxiosStatic & {
 };
 
 let axiosModule: Promise<AxiosModule> | undefined;
+let axiosLoaded: AxiosModule | undefined;
 
 /**
  * The HTTP library, fetched with the first request: the start of the app sends none, so it
@@ -21,13 +22,21 @@ let axiosModule: Promise<AxiosModule> | undefined;
  */
 export function loadAxios(): Promise<AxiosModule> {
   axiosModule ??= import("axios").then(
-    (m) => m.default as AxiosModule,
+    (m) => {
+      axiosLoaded = m.default as AxiosModule;
+      return axiosLoaded;
+    },
     (error: unknown) => {
       axiosModule = undefined;
       throw error;
     },
   );
   return axiosModule;
+}
+
+/** The HTTP library once it is in; undefined before. */
+export function loadedAxios(): AxiosModule | undefined {
+  return axiosLoaded;
 }
 
 /** Whether `e` is the HTTP library's error, told without loading the library. */

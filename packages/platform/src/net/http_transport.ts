@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosInstance, CreateAxiosDefaults } from "axios";
-import { httpAdapter, loadAxios } from "./http_adapter";
+import { httpAdapter, loadAxios, loadedAxios } from "./http_adapter";
 
 /** How one client's transport is made; read when it is made, so tests can change it first. */
 export interface TransportSettings {
@@ -21,7 +21,19 @@ export class HttpTransport {
   constructor(private readonly settings: () => TransportSettings) {}
 
   async client(): Promise<AxiosInstance> {
-    const axios = await loadAxios();
+    return this.clientNow() ?? this.make(await loadAxios());
+  }
+
+  /**
+   * The client at once when the HTTP library is in, else null. A request made on it goes out
+   * before the caller's task ends, instead of after the rendering that the task scheduled.
+   */
+  clientNow(): AxiosInstance | null {
+    const axios = loadedAxios();
+    return axios === undefined ? null : this.make(axios);
+  }
+
+  private make(axios: NonNullable<ReturnType<typeof loadedAxios>>): AxiosInstance {
     if (this.instance) return this.instance;
     const { timeoutMs, adapter, defaults } = this.settings();
     this.instance = axios.create({

@@ -22,6 +22,7 @@ import { Network } from "#common/services/data/model/network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { Region } from "#common/services/data/model/region.ts";
 import { SubChannel } from "#common/services/data/model/sub_channel.ts";
+import { sendArticleRequests } from "#module/detail_article/data/repo/early_requests.ts";
 import { overrideSettings, resetSettings } from "#src/settings.ts";
 import { DetailArticleController } from "./detail_article_controller";
 
@@ -406,6 +407,20 @@ describe("the first load's requests", () => {
     await vi.waitFor(() => expect(c.loadingState).toBe(success));
     expect([refreshingAtRead, refreshingAtRelated]).toEqual([true, true]);
     expect(seen).toEqual(["ProgressLoadingType.loading", "ProgressLoadingType.success"]);
+    expect(asked("/v3/read/item-1")).toHaveLength(1);
+    expect(asked("/public/v3/related/1")).toHaveLength(1);
+  });
+
+  it("the requests its opener sent are the ones the load takes: nothing is asked twice", async () => {
+    ownItem(1, "article", kinds("article", 2, 10));
+    const c = new DetailArticleController("item-1", "article", false, "", "1");
+    c.sent = sendArticleRequests({ ...c, openerId: "1" });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(2));
+    const seen = follow(c);
+    Get.put(c, { tag: "t" });
+    await vi.waitFor(() => expect(c.loadingState).toBe(success));
+    expect(seen).toEqual(["ProgressLoadingType.loading", "ProgressLoadingType.success"]);
+    expect(ids(c.relatedNews)).toEqual(range(2, 10));
     expect(asked("/v3/read/item-1")).toHaveLength(1);
     expect(asked("/public/v3/related/1")).toHaveLength(1);
   });

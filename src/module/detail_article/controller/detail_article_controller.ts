@@ -11,14 +11,13 @@ import {
 import { ProgressLoadingType } from "#common/constants/constants.ts";
 import type { WebViewHandle } from "#common/controllers/webview_video_controller.ts";
 import {
-  ListNetwork,
+  type ListNetwork,
   networkLogoAddress,
 } from "#common/services/data/list_network/list_network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import type { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { HiveRepo } from "#common/services/hive/repo/hive_repo.ts";
 import { LotameBehaviourAndCapture } from "#common/services/lotame/lotame_behaviour_and_capture.ts";
-import { getNetworkLogo } from "#common/services/network/network_list_network.ts";
 import { MultimediaRepo } from "#common/services/repo/multimedia_repo.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { currentWindowSize, ScreenSize } from "#common/utils/screen_utils.ts";
@@ -30,6 +29,12 @@ import {
   playerPageFor,
 } from "#common/widget/video_player/player_pages.ts";
 import { DetailArticleRepo } from "#module/detail_article/data/repo/detail_article_repo.ts";
+import {
+  type EarlyRelated,
+  type EarlyRequests,
+  relatedNetworkRequest,
+  sendEarlyRequests,
+} from "#module/detail_article/data/repo/early_requests.ts";
 import { readOffset, setOffset } from "#module/detail_article/data/repo/reading_depth.ts";
 import { openArticle } from "#module/detail_article/open_article.ts";
 import { settings } from "#src/settings.ts";
@@ -69,37 +74,6 @@ export interface ArticleWebViewSettings {
 
 const MULTIMEDIA_KINDS = new Set(["video", "photo", "infografis"]);
 
-/** An up-next list asked before the item was read, with what it was asked for. */
-class EarlyRelated {
-  /** The depth it carries, once read; null while it is read. */
-  offset: number | null = null;
-  readonly reply: Promise<NewsResponse>;
-
-  constructor(
-    readonly id: string,
-    depth: Promise<number>,
-    ask: (offset: number) => Promise<NewsResponse>,
-  ) {
-    this.reply = quiet(
-      depth.then((offset) => {
-        this.offset = offset;
-        return ask(offset);
-      }),
-    );
-  }
-}
-
-interface EarlyRequests {
-  detail: Promise<NewsModel>;
-  logo: Promise<ListNetwork> | null;
-  related: EarlyRelated | null;
-}
-
-/** The promise itself, marked as handled: it may fail before the load comes to it, or never. */
-function quiet<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => {});
-  return promise;
-}
 const UP_NEXT_SIZE = 10;
 const COUNTDOWN_START = 10;
 
@@ -181,6 +155,8 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   openerId = "";
   /** The first load's requests, sent while the start's pause runs; taken by that load. */
   private early: EarlyRequests | null = null;
+  /** The first load's requests as the opener sent them, if it did. */
+  sent: EarlyRequests | null = null;
 
   constructor(
     readonly slug: string,
@@ -202,51 +178,12 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   }
 
   override async onInit(): Promise<void> {
-    // The first load's requests go out now, while the players' pause runs; the load itself,
-    // and every write it makes, still follows the pause.
-    this.early = this.sendEarlyRequests();
+    // The first load's requests go out now, while the players' pause runs, unless the opener
+    // sent them already; the load itself, and every write it makes, still follows the pause.
+    this.early = this.sent ?? sendEarlyRequests(this, this);
+    this.sent = null;
     await this.refreshVideoWidget();
     unawaited(this.getAllData(), "getAllData");
-  }
-
-  /**
-   * The requests of the first load that need nothing from its earlier steps: the item, a
-   * network item's network list and related list, and an own item's related list asked with
-   * the id the opener gave (used only when the item read has that id).
-   */
-  private sendEarlyRequests(): EarlyRequests {
-    const early: EarlyRequests = {
-      detail: quiet(
-        this.isNetwork
-          ? this.repoDetailNewsNetwork(this.id, this.networkId)
-          : this.repoDetailNews(this.slug, this.type),
-      ),
-      logo: this.isNetwork ? quiet(this.repoGetNetworkLogo()) : null,
-      related: null,
-    };
-    if (this.isNetwork) {
-      // A network item's list is asked by the page's own texts, never by the depth.
-      early.related = new EarlyRelated(this.id, Promise.resolve(0), () =>
-        this.relatedNetworkRequest(),
-      );
-    } else {
-      // Only a whole number can be an item's id: a slug used as a tag would be asked in vain.
-      const id = this.id || this.openerId;
-      if (/^\d+$/.test(id)) {
-        early.related = new EarlyRelated(id, readOffset(), (offset) =>
-          this.repoGetRelatedNews(id, offset),
-        );
-      }
-    }
-    return early;
-  }
-
-  private relatedNetworkRequest(): Promise<NewsResponse> {
-    return this.repoGetRelatedNewsNetwork(
-      `[${encodeURIComponent(this.id)}]`,
-      this.id,
-      this.networkId,
-    );
   }
 
   override onClose(): void {
@@ -305,15 +242,6 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
     return early?.detail ?? this.repoDetailNews(this.slug, this.type);
   }
 
-  async repoGetNetworkLogo(): Promise<ListNetwork> {
-    try {
-      return ListNetwork.fromMap(await getNetworkLogo());
-    } catch (error) {
-      console.log(`Error Response Logo Network ${errorText(error)}`);
-      throw error;
-    }
-  }
-
   /** The logo of the network whose slug is `networkId`; the last match wins. */
   async getNetworkLogo(networkId: string, sent?: Promise<ListNetwork>): Promise<void> {
     const list = await (sent ?? this.repoGetNetworkLogo());
@@ -342,7 +270,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
           ? early.reply
           : null;
       reply = await (sent ??
-        (this.isNetwork ? this.relatedNetworkRequest() : this.repoGetRelatedNews(id, offset)));
+        (this.isNetwork ? relatedNetworkRequest(this, this) : this.repoGetRelatedNews(id, offset)));
       if (reply.data === null) throw new TypeError('The related reply has no "data"');
     } catch (error) {
       // The article itself arrived: it shows, with an empty list that offers the retry.

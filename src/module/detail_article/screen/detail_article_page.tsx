@@ -109,6 +109,7 @@ export default function DetailArticlePage(p: DetailArticleScreenProps) {
     () => {
       const c = new DetailArticleController(p.slug, p.type, p.isNetwork, p.networkId, p.id);
       c.openerId = p.tag;
+      c.sent = p.sent ?? null;
       return c;
     },
     { tag: p.tag },

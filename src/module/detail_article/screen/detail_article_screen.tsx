@@ -1,4 +1,5 @@
 import { defineScreen } from "@tavro/platform";
+import type { EarlyRequests } from "#module/detail_article/data/repo/early_requests.ts";
 
 export interface DetailArticleScreenProps {
   /** The registry tag of the page's controller. */
@@ -11,6 +12,8 @@ export interface DetailArticleScreenProps {
   networkId: string;
   /** The item's id as text; "" where the opener does not know it. */
   id: string;
+  /** The first load's requests, when the opener sent them before the page was drawn. */
+  sent?: EarlyRequests;
 }
 
 /**

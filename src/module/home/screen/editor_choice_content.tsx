@@ -1,4 +1,4 @@
-import { Nav, unawaited, useFind } from "@tavro/platform";
+import { unawaited, useFind } from "@tavro/platform";
 import { ScreenSize } from "#common/utils/screen_utils.ts";
 import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
@@ -9,7 +9,7 @@ import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { Item3x1Standard } from "#common/widget/tavro_widget.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { homeArticleScreen } from "#module/home/widget/home_article.ts";
+import { openHomeArticle } from "#module/home/widget/home_article.ts";
 import { BelowScreenEdge } from "./app_bar_room";
 import { emptyView, failedView } from "./home_content";
 import styles from "./home_screen.module.css";
@@ -37,7 +37,7 @@ export function EditorChoiceContent() {
                   key={rowKey(item)}
                   news={item}
                   showNumber={false}
-                  onTap={() => unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen")}
+                  onTap={() => unawaited(openHomeArticle(item), "DetailArticleScreen")}
                 />
               ))}
             </div>

@@ -1,4 +1,4 @@
-import { Get, Nav, unawaited, useFind } from "@tavro/platform";
+import { Get, unawaited, useFind } from "@tavro/platform";
 import {
   memo,
   type ReactElement,
@@ -22,7 +22,7 @@ import { HeadlineHomeContent, Item3x1Standard } from "#common/widget/tavro_widge
 import { HomeController } from "#module/home/controller/home_controller.ts";
 import { FeaturedInfografisWidget } from "#module/home/widget/featured_infografis_widget.tsx";
 import { GeolocationWidget } from "#module/home/widget/geolocation_widget.tsx";
-import { homeArticleScreen } from "#module/home/widget/home_article.ts";
+import { openHomeArticle } from "#module/home/widget/home_article.ts";
 import { VideoPlaylistWidget } from "#module/home/widget/video_playlist_widget.tsx";
 import styles from "./home_screen.module.css";
 import { type HomeSection, sectionBefore } from "./home_sections";
@@ -78,7 +78,7 @@ const LatestNewsRow = memo(function LatestNewsRow({
   const onTap = useCallback(() => {
     home.isPlayVideo.value = false;
     home.update();
-    unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen");
+    unawaited(openHomeArticle(item), "DetailArticleScreen");
   }, [home, item]);
   return <Item3x1Standard news={item} onTap={onTap} showNumber={false} />;
 });

@@ -1,4 +1,4 @@
-import { Nav, unawaited, useFind } from "@tavro/platform";
+import { unawaited, useFind } from "@tavro/platform";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
 import { appActions } from "#common/app_actions.ts";
@@ -13,7 +13,7 @@ import { TavroImage } from "#common/widget/tavro_image.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { clampIndex } from "#common/widget/video_player/video_playlist.ts";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { homeArticleScreen } from "./home_article";
+import { openHomeArticle } from "./home_article";
 import { HomeAssets } from "./home_assets";
 
 const SLIDE_WIDTH = 0.7;
@@ -23,7 +23,7 @@ const ENLARGE_FACTOR = 0.3;
 const MOVE_MS = 300;
 
 function openItem(item: NewsModel): void {
-  unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen");
+  unawaited(openHomeArticle(item), "DetailArticleScreen");
 }
 
 /** The block's width-to-height proportion: square on phones, wider on large screens. */

@@ -1,14 +1,14 @@
 import type { Screen } from "@tavro/platform";
 import type { NewsModel } from "#common/services/data/model/news_model.ts";
-import { articleScreen } from "#module/detail_article/index.ts";
+import { articleScreen, openArticle } from "#module/detail_article/index.ts";
 import type { HomeController } from "#module/home/controller/home_controller.ts";
 
 /**
  * The article page of an item of the home's own lists (latest news, editor's choice, popular,
  * an infographic, a video): tagged by its id, never a network item.
  */
-export function homeArticleScreen(item: NewsModel): Screen {
-  return articleScreen(item, { isNetwork: false, networkId: "", id: "" });
+export function openHomeArticle(item: NewsModel): Promise<unknown> {
+  return openArticle(item, { isNetwork: false, networkId: "", id: "" });
 }
 
 /**

@@ -158,6 +158,8 @@ describe("video highlights", () => {
       isNetwork: false,
       networkId: "",
       id: "",
+      // The article's first requests, sent at the tap.
+      sent: expect.any(Object),
     });
   });
 

@@ -1,4 +1,4 @@
-import { Nav, unawaited, useFind, useRx } from "@tavro/platform";
+import { unawaited, useFind, useRx } from "@tavro/platform";
 import { useEffect } from "react";
 import { appActions } from "#common/app_actions.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
@@ -19,7 +19,7 @@ import {
 } from "#common/widget/video_player/video_playlist.ts";
 import { VideoStill } from "#common/widget/video_still.tsx";
 import { HomeController } from "#module/home/controller/home_controller.ts";
-import { homeArticleScreen } from "./home_article";
+import { openHomeArticle } from "./home_article";
 
 /** The playlist's player, fed from the home feed's videos. */
 function VideoPlayer({ home }: { home: HomeController }) {
@@ -94,7 +94,7 @@ function Playlist({ home }: { home: HomeController }) {
           onTap={() => {
             home.isPlayVideo.value = false;
             home.update();
-            unawaited(Nav.push(homeArticleScreen(item)), "DetailArticleScreen");
+            unawaited(openHomeArticle(item), "DetailArticleScreen");
           }}
         />
       ))}

@@ -1,8 +1,11 @@
 import type { Type } from "@tavro/platform";
 import { asJsonMap } from "@tavro/platform/data/json_read";
+import { ListNetwork } from "#common/services/data/list_network/list_network.ts";
 import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
+import { getNetworkLogo } from "#common/services/network/network_list_network.ts";
 import { logged } from "#common/services/request_helpers.ts";
+import { errorText } from "#common/utils/error_text.ts";
 import { DetailArticleNetwork } from "#module/detail_article/data/network/detail_article_network.ts";
 
 /** The route of an item's read: photos and videos have their own. */
@@ -19,6 +22,15 @@ export function DetailArticleRepo<TBase extends Type<object>>(Base: TBase) {
     async repoDetailNews(slug: string, type: string): Promise<NewsModel> {
       const reply = await this.detailArticleNetwork.getDetailArticle(readRoute(type), slug);
       return NewsModel.fromMap(asJsonMap(reply.data, '"data"'));
+    }
+
+    async repoGetNetworkLogo(): Promise<ListNetwork> {
+      try {
+        return ListNetwork.fromMap(await getNetworkLogo());
+      } catch (error) {
+        console.log(`Error Response Logo Network ${errorText(error)}`);
+        throw error;
+      }
     }
 
     async repoDetailNewsNetwork(id: string, networkId: string): Promise<NewsModel> {
