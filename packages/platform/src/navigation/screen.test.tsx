@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { type ComponentType, Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "./error_boundary";
-import { defineScreen, lazyScreen, registerPages, type Screen } from "./screen";
+import { defineScreen, lazyScreen, prefetchScreens, registerPages, type Screen } from "./screen";
 
 afterEach(cleanup);
 
@@ -27,6 +27,19 @@ describe("a lazy screen", () => {
     show(Page().element);
     expect(screen.getByText("waiting")).toBeTruthy();
     expect(await screen.findByText("later")).toBeTruthy();
+  });
+});
+
+describe("a screen whose page is registered", () => {
+  it("whose code was prefetched shows in its first render, without the fallback", async () => {
+    registerPages({
+      RegisteredPage: async () => ({ default: ({ title }: { title: string }) => <p>{title}</p> }),
+    });
+    const Page = defineScreen<{ title: string }>("RegisteredPage");
+    await prefetchScreens();
+    show(Page({ title: "drawn at once" }).element);
+    expect(screen.getByText("drawn at once")).toBeTruthy();
+    expect(screen.queryByText("waiting")).toBeNull();
   });
 });
 

@@ -23,6 +23,8 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 // biome-ignore lint/suspicious/noExplicitAny: each page takes its own screen's props
 const pageLoaders = new Map<string, Loader<any>>();
+/** The pages whose code is in, with what start-up registered for later (`Get.ready`). */
+const loadedPages = new Map<string, ComponentType<object>>();
 
 /**
  * Registers the loaders of screens declared without a component, by screen name. The app's
@@ -31,7 +33,10 @@ const pageLoaders = new Map<string, Loader<any>>();
  */
 // biome-ignore lint/suspicious/noExplicitAny: see pageLoaders
 export function registerPages(loaders: Record<string, Loader<any>>): void {
-  for (const [name, load] of Object.entries(loaders)) pageLoaders.set(name, load);
+  for (const [name, load] of Object.entries(loaders)) {
+    pageLoaders.set(name, load);
+    loadedPages.delete(name);
+  }
 }
 
 /** The page's code, once what start-up registered for later is in too (`Get.ready`). */
@@ -43,7 +48,10 @@ function registeredPage<P>(name: string): Loader<P> {
   return () => {
     const load = pageLoaders.get(name);
     if (!load) return Promise.reject(new Error(`No page is registered for ${name}`));
-    return withRegistry(load);
+    return withRegistry(load).then((page) => {
+      loadedPages.set(name, page.default as ComponentType<object>);
+      return page;
+    });
   };
 }
 
@@ -64,7 +72,11 @@ export function defineScreen<P extends object = {}>(
 ): ScreenFactory<P> {
   const Component: ComponentType<P> =
     component === undefined
-      ? lazyComponent(() => registeredPage<P>(name)().then((m) => m.default))
+      ? // A page already in (prefetched) is drawn at once, as a lazy screen's is.
+        lazyComponent(
+          () => registeredPage<P>(name)().then((m) => m.default),
+          () => loadedPages.get(name) as ComponentType<P> | undefined,
+        )
       : "lazy" in component && typeof component.lazy === "function"
         ? lazyComponent(() => withRegistry(component.lazy).then((m) => m.default))
         : (component as ComponentType<P>);
@@ -121,6 +133,17 @@ export function lazyScreen<P extends object = {}>(
   return factory;
 }
 
+// One fetch function per page name, so that a later round does not fetch a page again.
+const pageFetches = new Map<string, () => Promise<unknown>>();
+function pageFetch(name: string): () => Promise<unknown> {
+  let fetch = pageFetches.get(name);
+  if (fetch === undefined) {
+    fetch = registeredPage(name);
+    pageFetches.set(name, fetch);
+  }
+  return fetch;
+}
+
 /**
  * Fetches the code of every lazy screen and registered page declared so far, and of those
  * that the fetched code declares in turn, so that no later tap waits for it. Failures are left
@@ -129,7 +152,10 @@ export function lazyScreen<P extends object = {}>(
 export async function prefetchScreens(): Promise<void> {
   const done = new Set<() => Promise<unknown>>();
   for (let round = 0; round < 8; round++) {
-    const loaders = [...[...lazyScreens].map((screen) => screen.prefetch), ...pageLoaders.values()];
+    const loaders = [
+      ...[...lazyScreens].map((screen) => screen.prefetch),
+      ...[...pageLoaders.keys()].map(pageFetch),
+    ];
     const next = loaders.filter((load) => !done.has(load));
     if (next.length === 0) return;
     for (const load of next) done.add(load);
