@@ -3,7 +3,6 @@ import { ProgressLoadingType } from "#common/constants/constants.ts";
 import { currentWindowSize } from "#common/utils/screen_utils.ts";
 
 // The home feed still takes it from here, beside its paged lists.
-export { LatestLoad } from "@tavro/platform";
 
 /** When a page lets a further page be asked for. */
 export interface PageRule {

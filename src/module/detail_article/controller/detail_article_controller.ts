@@ -2,6 +2,7 @@ import {
   Controller,
   delay,
   Get,
+  LatestLoad,
   Nav,
   Rx,
   ShareSheet,
@@ -146,8 +147,8 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
    * and the list offers the page's retry.
    */
   isRelatedFailed = false;
-  /** The number of the newest load; an older load that is still running writes nothing. */
-  private loadNumber = 0;
+  /** Only the newest load writes; an older load that is still running writes nothing. */
+  private readonly loads = new LatestLoad();
   /**
    * The item's id as the opener knows it, from the page's tag when the opener passes no id
    * (lists pass the id as the tag): the early up-next request may use it.
@@ -195,7 +196,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   // ---- loading ----
 
   async getAllData(): Promise<void> {
-    const load = ++this.loadNumber;
+    const load = this.loads.begin();
     this.loadingState = ProgressLoadingType.loading;
     this.update();
     const early = this.early;
@@ -205,15 +206,15 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
       this.detailNews = new NewsModel();
       this.update();
       const news = await this.getDetailNews(early);
-      if (load !== this.loadNumber) return;
+      if (!this.loads.isLatest(load)) return;
       this.detailNews = news;
       await this.getReadUpNext(load, early?.related ?? null);
-      if (load !== this.loadNumber) return;
+      if (!this.loads.isLatest(load)) return;
       unawaited(this.checkBookmarkDetail(), "checkBookmarkDetail");
       this.loadingState = ProgressLoadingType.success;
       this.update();
     } catch (error) {
-      if (load !== this.loadNumber) return;
+      if (!this.loads.isLatest(load)) return;
       console.log(`ERROR getAllData ${errorText(error)}`);
       this.loadingState = ProgressLoadingType.failed;
       this.update();
@@ -258,7 +259,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
     this.relatedNews = [];
     this.isRelatedFailed = false;
     const offset = await readOffset();
-    if (load !== this.loadNumber) return;
+    if (!this.loads.isLatest(load)) return;
     this.offset = offset;
     let reply: NewsResponse;
     try {
@@ -274,13 +275,13 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
       if (reply.data === null) throw new TypeError('The related reply has no "data"');
     } catch (error) {
       // The article itself arrived: it shows, with an empty list that offers the retry.
-      if (load !== this.loadNumber) return;
+      if (!this.loads.isLatest(load)) return;
       console.log(`ERROR getReadUpNext ${errorText(error)}`);
       this.isRelatedFailed = true;
       this.update();
       return;
     }
-    if (load !== this.loadNumber) return;
+    if (!this.loads.isLatest(load)) return;
     if (reply.data.length > 0) {
       const kind = this.detailNews.type ?? "";
       const items = MULTIMEDIA_KINDS.has(kind)
@@ -297,7 +298,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
   }
 
   /** Tops the up-next list up with the latest items of the article's kind. */
-  async getLatestNews(count: number, load = this.loadNumber): Promise<void> {
+  async getLatestNews(count: number, load = this.loads.current): Promise<void> {
     const limit = UP_NEXT_SIZE - count;
     const kind = this.detailNews.type;
     const reply =
@@ -306,7 +307,7 @@ export class DetailArticleController extends MultimediaRepo(DetailArticleRepo(Co
         : kind === "photo" || kind === "infografis"
           ? await this.repoGetLatestRowMultimedia(limit, 0, kind)
           : await this.repoGetLatestNews(limit);
-    if (load !== this.loadNumber) return;
+    if (!this.loads.isLatest(load)) return;
     const items = reply.data ?? [];
     if (items.length === 0) return;
     // The latest items can include the open article itself: it is not its own next item.

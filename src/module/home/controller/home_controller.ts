@@ -1,6 +1,7 @@
 import {
   Controller,
   delay,
+  LatestLoad,
   Nav,
   Rx,
   ScrollController,
@@ -20,7 +21,7 @@ import { DashboardNavigate } from "#common/utils/dashboard_navigate.ts";
 import { errorText } from "#common/utils/error_text.ts";
 import { currentWindowSize, ScreenSize, type WindowSize } from "#common/utils/screen_utils.ts";
 import { toTimeSeconds } from "#common/utils/string_utils.ts";
-import { LatestLoad, PagedList } from "#common/widget/paged_list/paged_list.ts";
+import { PagedList } from "#common/widget/paged_list/paged_list.ts";
 import {
   playlistWebViewSettings,
   type VideoWebViewSettings,
