@@ -7,6 +7,16 @@ export interface FeedReplies {
   video: Promise<NewsResponse>;
   infografis: Promise<NewsResponse>;
   news: Promise<NewsResponse>;
+  /** The four replies once all four are in; null while one is awaited or after one failed. */
+  inNow(): FeedValues | null;
+}
+
+/** The feed's four first replies. */
+export interface FeedValues {
+  headline: NewsResponse;
+  video: NewsResponse;
+  infografis: NewsResponse;
+  news: NewsResponse;
 }
 
 type FeedRepo = Pick<
@@ -14,22 +24,30 @@ type FeedRepo = Pick<
   "repoGetHeadlineNews" | "repoGetFeaturedVideo" | "repoGetFeaturedInfografis" | "repoGetNewsRow"
 >;
 
-/**
- * The same promise, marked as handled: a reply that is dropped after an earlier step failed
- * must not count as an unhandled rejection. Awaiting it still throws.
- */
-function settledLater<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
-}
-
 /** Sends the feed's four first requests together, in the feed's order. */
 export function sendFeedRequests(repo: FeedRepo): FeedReplies {
+  const got: Partial<FeedValues> = {};
+  // Each reply is kept as it comes in, and its promise marked as handled: a reply that is
+  // dropped after an earlier step failed must not count as an unhandled rejection. Awaiting
+  // it still throws.
+  const kept = (key: keyof FeedValues, promise: Promise<NewsResponse>) => {
+    promise.then(
+      (reply) => {
+        got[key] = reply;
+      },
+      () => undefined,
+    );
+    return promise;
+  };
   return {
-    headline: settledLater(repo.repoGetHeadlineNews()),
-    video: settledLater(repo.repoGetFeaturedVideo()),
-    infografis: settledLater(repo.repoGetFeaturedInfografis()),
-    news: settledLater(repo.repoGetNewsRow()),
+    headline: kept("headline", repo.repoGetHeadlineNews()),
+    video: kept("video", repo.repoGetFeaturedVideo()),
+    infografis: kept("infografis", repo.repoGetFeaturedInfografis()),
+    news: kept("news", repo.repoGetNewsRow()),
+    inNow: () => {
+      const { headline, video, infografis, news } = got;
+      return headline && video && infografis && news ? { headline, video, infografis, news } : null;
+    },
   };
 }
 

@@ -16,7 +16,7 @@ import { NewsModel } from "#common/services/data/model/news_model.ts";
 import { NewsResponse } from "#common/services/data/model/news_response.ts";
 import { toTimeSeconds } from "#common/utils/string_utils.ts";
 import { startServer } from "../../../../server/main";
-import { sendHomeFeedAhead } from "./feed_ahead";
+import { sendFeedRequests, sendHomeFeedAhead } from "./feed_ahead";
 import { HomeController } from "./home_controller";
 
 const { loading, success, failed, empty } = ProgressLoadingType;
@@ -475,6 +475,40 @@ describe("against scripted replies", () => {
       expect(ids(home.listNews)).toEqual(range(101, 9));
       expect(home.loadMoreType).toBe(success);
     });
+  });
+});
+
+describe("replies already in", () => {
+  const reply = (from: number, count: number) =>
+    Promise.resolve(NewsResponse.fromMap(page(range(from, count)).body as Record<string, unknown>));
+  const repo = (video: number) => ({
+    repoGetHeadlineNews: () => reply(1, 5),
+    repoGetFeaturedVideo: () => reply(11, video),
+    repoGetFeaturedInfografis: () => reply(21, 5),
+    repoGetNewsRow: () => reply(101, 9),
+  });
+
+  it("are shown at once: the feed goes from its start to the replies without a loading state", async () => {
+    const replies = sendFeedRequests(repo(4));
+    await vi.waitFor(() => expect(replies.inNow()).not.toBeNull());
+    const home = new HomeController();
+    const load = home.getHomeNewsData(replies);
+    expect(home.loadingType).toBe(success);
+    expect(ids(home.listHeadline)).toEqual(range(1, 5));
+    expect(ids(home.listVideo)).toEqual(range(11, 4));
+    expect(ids(home.listInfografis)).toEqual(range(21, 5));
+    expect(ids(home.listNews)).toEqual(range(101, 9));
+    await load;
+  });
+
+  it("fail as the steps do when one of them would fail (no video)", async () => {
+    const replies = sendFeedRequests(repo(0));
+    await vi.waitFor(() => expect(replies.inNow()).not.toBeNull());
+    const home = new HomeController();
+    const load = home.getHomeNewsData(replies);
+    expect(home.loadingType).toBe(loading);
+    await expect(load).rejects.toThrow(RangeError);
+    expect(home.loadingType).toBe(failed);
   });
 });
 

@@ -28,7 +28,12 @@ import {
 } from "#common/widget/video_player/video_playlist.ts";
 import { HomeRepo } from "#module/home/data/repo/home_repo.ts";
 import { NetworkSettingsScreen } from "#module/network_settings/index.ts";
-import { type FeedReplies, sendFeedRequests, takeHomeFeedAhead } from "./feed_ahead";
+import {
+  type FeedReplies,
+  type FeedValues,
+  sendFeedRequests,
+  takeHomeFeedAhead,
+} from "./feed_ahead";
 
 /** Settings of the video playlist's embedded player. */
 
@@ -175,6 +180,14 @@ export class HomeController extends HomeRepo(
   async getHomeNewsData(replies: FeedReplies = sendFeedRequests(this)): Promise<void> {
     const feed = this.loads.feed;
     const load = feed.begin();
+    // Replies that are all in already (sent while the dashboard's code came in) are written at
+    // once, so the feed's first frame shows them instead of the loading view.
+    const now = replies.inNow();
+    if (now && this.writeFeedNow(now)) {
+      this.loadingType = ProgressLoadingType.success;
+      this.update();
+      return;
+    }
     this.loadingType = ProgressLoadingType.loading;
     this.update();
     try {
@@ -196,6 +209,27 @@ export class HomeController extends HomeRepo(
       }
       throw error;
     }
+  }
+
+  /**
+   * The four feed steps at once, with replies that are in: what the steps below write, in
+   * their order. False, writing nothing, when a step would fail (the steps then run as usual
+   * and fail as they do).
+   */
+  private writeFeedNow(now: FeedValues): boolean {
+    const { headline, video, infografis, news } = now;
+    if (headline.data === null || infografis.data === null || news.data === null) return false;
+    if (video.data === null || video.data.length === 0) return false;
+    this.loads.headline.begin();
+    this.listHeadline = [...headline.data];
+    this.loads.video.begin();
+    this.listVideo = [...video.data];
+    this.loads.infografis.begin();
+    this.listInfografis = [...infografis.data];
+    this.latest.load.begin();
+    this.tempUpdatedLatestNews.value = [];
+    this.latest.firstPage(news.data, NEWS_PAGE);
+    return true;
   }
 
   /** Each feed step takes the reply of a request already sent, or sends its own. */
