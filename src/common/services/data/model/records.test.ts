@@ -1,6 +1,13 @@
 import type { JsonMap, JsonObject } from "@tavro/platform/data/json_read";
 import type { ValueRecord } from "@tavro/platform/data/value_record";
 import { describe, expect, it } from "vitest";
+import {
+  Content,
+  Location,
+  RecommendationByLocationModel,
+  Values as RecommendationValues,
+} from "#common/services/data/geolocation_model/recommendation_by_location_model.ts";
+import { Datum as NetworkDatum } from "#common/services/data/list_network/datum.ts";
 import { Data as ReporterData } from "#common/services/data/network_detail_model/data.ts";
 import { Reporters } from "#common/services/data/network_detail_model/reporters.ts";
 import { Author } from "./author";
@@ -43,6 +50,43 @@ const samples: [string, Reader, JsonObject][] = [
   ["SubPhoto", SubPhoto, { id: 2, content_id: 1, content: "caption", image: "p.jpg" }],
   ["Gallery", Gallery, { caption: "c", file: { url: "u" } }],
   ["Reporters", Reporters, { data: { id: 1, name: "A", email: "e" } }],
+  [
+    "network list Datum",
+    NetworkDatum,
+    {
+      id: 2,
+      name: "TavroBali",
+      slug: "bali",
+      analytics: "UA-1",
+      monetization: 1,
+      logo: "bali.png",
+      created_at: "2024-01-01",
+    },
+  ],
+  ["Location", Location, { city: "Denpasar", district: "Barat", province: "Bali" }],
+  [
+    "Content",
+    Content,
+    {
+      content_id: "tavro_1",
+      content_url: "u",
+      content_title: "t",
+      summary: "s",
+      content_image: "i",
+      publish_date: "2024-06-11 09:07:00",
+      thumbnail: "th",
+      location: { city: "Denpasar", district: "Barat", province: "Bali" },
+      kanal: "News",
+      content_from: "Tavro Bali",
+      content_type: 3,
+    },
+  ],
+  ["recommendation Values", RecommendationValues, { subtotal: 1, total: 2, content: [] }],
+  [
+    "RecommendationByLocationModel",
+    RecommendationByLocationModel,
+    { status: "success", values: { subtotal: 1, total: 2, content: [] } },
+  ],
 ];
 
 describe("records", () => {
@@ -81,6 +125,24 @@ describe("records", () => {
   ] as [string, Reader, JsonObject][])("%s throws a TypeError on %o", (_name, reader, map) => {
     expect(() => reader.fromMap(map)).toThrow(TypeError);
   });
+
+  it.each([
+    ["network list Datum", NetworkDatum, { monetization: "1" }, '"monetization" is not an integer'],
+    ["network list Datum", NetworkDatum, { created_at: 1 }, '"created_at" is not a text'],
+    ["Content", Content, { location: "Bali" }, '"location" is not a JSON object'],
+    ["Content", Content, { content_type: 1.5 }, '"content_type" is not an integer'],
+    [
+      "recommendation Values",
+      RecommendationValues,
+      { content: [{ content_id: 1 }] },
+      '"content_id" is not a text',
+    ],
+  ] as [string, Reader, JsonObject, string][])(
+    "%s refuses %o: %s",
+    (_name, reader, map, message) => {
+      expect(() => reader.fromMap(map)).toThrow(new TypeError(message));
+    },
+  );
 
   it("a Channel and a Region with the same fields are not equal", () => {
     const map = { id: 3, name: "News", slug: "news" };
