@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CityResponse } from "./city/city_response";
 import { Values as CityValues } from "./city/values";
 import { ProvinceResponse } from "./province/province_response";
+import { SSODeleteAccountResponseModel } from "./sso/sso_delete_account_model";
 import { SSOLoginResponseModel } from "./sso/sso_login_model";
 import { SSOLoginRemoteModel } from "./sso_login_remote_model";
 import { Values as ProfileValues, SSOProfileModel } from "./user_profile_model";
@@ -13,6 +14,27 @@ describe("account records read strictly", () => {
     ["a bool as the status", { status: true }],
   ])("a sign-in reply with %s fails", (_l, map) => {
     expect(() => SSOLoginResponseModel.fromMap(map)).toThrow(TypeError);
+  });
+
+  it.each([
+    [{ id_device: 1 }, '"id_device" is not a text'],
+    [{ token: false }, '"token" is not a text'],
+    [{ user_id: 123 }, '"user_id" is not a text'],
+  ])("login values %j fail with the type error %s", (values, message) => {
+    expect(() => SSOLoginResponseModel.fromMap({ values })).toThrow(new TypeError(message));
+  });
+
+  it("deletion values read, write and fail as the other replies do", () => {
+    const text = JSON.stringify({ message: "ok", status: "success", values: { delete_at: "x" } });
+    const reply = SSODeleteAccountResponseModel.fromMap(JSON.parse(text));
+    expect(reply.toJson()).toBe(text);
+    expect(reply.equals(SSODeleteAccountResponseModel.fromMap(JSON.parse(text)))).toBe(true);
+    expect(SSODeleteAccountResponseModel.fromMap({ values: {} }).toJson()).toBe(
+      '{"message":null,"status":null,"values":{"delete_at":null}}',
+    );
+    expect(() => SSODeleteAccountResponseModel.fromMap({ values: { delete_at: 1 } })).toThrow(
+      new TypeError('"delete_at" is not a text'),
+    );
   });
 
   it("a message alone leaves the other fields absent, and the empty record writes nulls", () => {

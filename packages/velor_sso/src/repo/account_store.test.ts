@@ -11,7 +11,17 @@ import { HiveSSOUserLoginRepo } from "./sso_user_login_repo";
 import { HiveSSOUserProfileRepo } from "./sso_user_profile_repo";
 
 const record = (token: string) =>
-  new SSOLoginResponseModel("ok", "Success", new Values("dev", "ses", "active", token, "u-1"));
+  new SSOLoginResponseModel(
+    "ok",
+    "Success",
+    new Values({
+      idDevice: "dev",
+      sessionId: "ses",
+      status: "active",
+      token: token,
+      userId: "u-1",
+    }),
+  );
 
 let dir = "";
 let cleanup: () => Promise<void> = async () => {};

@@ -26,7 +26,11 @@ function lockHeldElsewhere() {
 }
 
 const login = (token: string) =>
-  new SSOLoginResponseModel("ok", "Success", new Values("d", "s", "a", token, "u-1"));
+  new SSOLoginResponseModel(
+    "ok",
+    "Success",
+    new Values({ idDevice: "d", sessionId: "s", status: "a", token: token, userId: "u-1" }),
+  );
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -91,7 +91,11 @@ describe("the package's start", () => {
 describe("signed in", () => {
   const store = async (status: string) => {
     await HiveSSOUserLoginRepo.saveLoginData(
-      new SSOLoginResponseModel("ok", status, new Values("d", "s", "a", "tok", "u-1")),
+      new SSOLoginResponseModel(
+        "ok",
+        status,
+        new Values({ idDevice: "d", sessionId: "s", status: "a", token: "tok", userId: "u-1" }),
+      ),
     );
     await HiveSSOUserProfileRepo.saveProfileData(new SSOProfileModel("m", "success"));
   };
@@ -184,7 +188,11 @@ describe("signed in", () => {
       "the stored login has no user id",
       () =>
         HiveSSOUserLoginRepo.saveLoginData(
-          new SSOLoginResponseModel("ok", "Success", new Values("d", "s", "a", "tok")),
+          new SSOLoginResponseModel(
+            "ok",
+            "Success",
+            new Values({ idDevice: "d", sessionId: "s", status: "a", token: "tok" }),
+          ),
         ),
     ],
   ])("no profile request goes out when %s", async (_l, given) => {

@@ -25,7 +25,11 @@ beforeEach(async () => {
   await HiveSSOUserLoginRepo.register();
   await HiveSSOUserProfileRepo.register();
   await HiveSSOUserLoginRepo.saveLoginData(
-    new SSOLoginResponseModel("ok", "Success", new Values("d", "s", "a", "tok", "u-1")),
+    new SSOLoginResponseModel(
+      "ok",
+      "Success",
+      new Values({ idDevice: "d", sessionId: "s", status: "a", token: "tok", userId: "u-1" }),
+    ),
   );
 });
 

@@ -77,9 +77,20 @@ describe("a sign-in reply", () => {
 
   it.each([
     ["no values", success()],
-    ["no token", success(new Values("d", "s", "active", undefined, "u-1"))],
-    ["an empty token", success(new Values("d", "s", "active", "", "u-1"))],
-    ["no user id", success(new Values("d", "s", "active", "tok"))],
+    [
+      "no token",
+      success(new Values({ idDevice: "d", sessionId: "s", status: "active", userId: "u-1" })),
+    ],
+    [
+      "an empty token",
+      success(
+        new Values({ idDevice: "d", sessionId: "s", status: "active", token: "", userId: "u-1" }),
+      ),
+    ],
+    [
+      "no user id",
+      success(new Values({ idDevice: "d", sessionId: "s", status: "active", token: "tok" })),
+    ],
   ])("saying Success with %s is a failed sign-in", (_l, reply) => {
     const off = vi.spyOn(Nav, "off").mockResolvedValue(undefined);
     const save = vi.spyOn(HiveSSOUserLoginRepo, "saveLoginData").mockResolvedValue(true);
@@ -99,7 +110,17 @@ describe("a sign-in reply", () => {
       const off = vi.spyOn(Nav, "off").mockResolvedValue(undefined);
       vi.spyOn(HiveSSOUserLoginRepo, "saveLoginData").mockResolvedValue(kept);
       const failed = vi.spyOn(VelorSnackbar, "failed").mockImplementation(() => {});
-      controller().validationAfterSend(success(new Values("d", "s", "active", "tok", "u-1")));
+      controller().validationAfterSend(
+        success(
+          new Values({
+            idDevice: "d",
+            sessionId: "s",
+            status: "active",
+            token: "tok",
+            userId: "u-1",
+          }),
+        ),
+      );
       expect(off).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(failed.mock.calls.length).toBe(said));
       if (said) expect(failed).toHaveBeenCalledWith(LOGIN_NOT_KEPT);

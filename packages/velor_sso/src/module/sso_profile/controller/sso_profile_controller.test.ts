@@ -13,7 +13,7 @@ function loaded(profile: Partial<Values>): Promise<SSOProfileController> {
   c.credential = new SSOLoginResponseModel(
     "ok",
     "Success",
-    new LoginValues("d", "s", "a", "t", "u"),
+    new LoginValues({ idDevice: "d", sessionId: "s", status: "a", token: "t", userId: "u" }),
   );
   c.provinces = [
     new Province({ id: "32", name: "Jawa Barat" }),
@@ -99,7 +99,7 @@ describe("filling the profile form", () => {
     c.credential = new SSOLoginResponseModel(
       "ok",
       "Success",
-      new LoginValues("d", "s", "a", "t", "u"),
+      new LoginValues({ idDevice: "d", sessionId: "s", status: "a", token: "t", userId: "u" }),
     );
     const fetch = vi.spyOn(c.dashboardRepo, "repoGetUserProfile").mockImplementation(answer);
     await c.getUserProfile();
