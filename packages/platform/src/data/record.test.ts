@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defineRecord, int, list, record, text } from "./record";
+import { defineRecord, flag, int, list, record, text } from "./record";
 
 const table = { id: int(), title: text("judul") };
 class Item extends defineRecord(table) {}
@@ -27,6 +27,22 @@ describe("defineRecord", () => {
     expect([loose.id, loose.title]).toEqual([1, undefined]);
     expect(loose.toJson()).toBe('{"id":1,"judul":null}');
     expect(new Loose().title).toBeUndefined();
+  });
+
+  it("holds a flag as false when absent, writes it, or leaves it out where asked", () => {
+    class Row extends defineRecord({
+      id: int(),
+      on: flag(),
+      open: flag("is_open", { written: false }),
+    }) {}
+    const row = Row.fromMap({ id: 1, on: null, is_open: true });
+    expect([row.on, row.open, new Row().open]).toEqual([false, true, false]);
+    expect(row.toJson()).toBe('{"id":1,"on":false}');
+    row.open = false;
+    expect(row.equals(new Row({ id: 1 }))).toBe(true);
+    expect(() => Row.fromMap({ is_open: "yes" })).toThrow(
+      new TypeError('"is_open" is not a boolean'),
+    );
   });
 
   it("keeps two classes of one table apart and each one's values together", () => {

@@ -21,6 +21,15 @@ export interface Field<T> {
   readonly key?: string;
   read(map: JsonMap, key: string): T | null;
   write(value: T | null): JsonValue;
+  /** What the record holds when the value is absent, where not the record's absent. */
+  readonly fallback?: T;
+  /** False for a field the record keeps but `toMap` leaves out. */
+  readonly written?: boolean;
+}
+
+/** A yes/no that the record's owner may change after reading, false when absent. */
+export interface Flag extends Field<boolean> {
+  readonly fallback: false;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a table holds fields of every value type
@@ -31,15 +40,17 @@ export type Absent = null | undefined;
 
 type ValueOf<F, A extends Absent = null> = F extends Field<infer T> ? T | A : never;
 
+type FlagKeys<F extends FieldTable> = { [K in keyof F]: F[K] extends Flag ? K : never }[keyof F];
+
 /** The constructor argument of a record: any field may be left out (it reads as absent). */
 export type RecordInit<F extends FieldTable, A extends Absent = null> = {
   [K in keyof F]?: ValueOf<F[K], A> | null;
 };
 
-/** The fields of a record, in table order. */
+/** The fields of a record, in table order; flags are plain, changeable yes/no values. */
 export type RecordValues<F extends FieldTable, A extends Absent = null> = {
-  readonly [K in keyof F]: ValueOf<F[K], A>;
-};
+  readonly [K in Exclude<keyof F, FlagKeys<F>>]: ValueOf<F[K], A>;
+} & { [K in FlagKeys<F>]: boolean };
 
 type Writable = { toMap(): JsonObject };
 
@@ -51,6 +62,17 @@ export const int = (key?: string): Field<number> => ({ key, read: readInt, write
 export const text = (key?: string): Field<string> => ({ key, read: readText, write: same });
 /** A yes/no, from JSON booleans only. */
 export const bool = (key?: string): Field<boolean> => ({ key, read: readBool, write: same });
+/**
+ * A yes/no from JSON booleans only, false when absent, which the record's owner may change;
+ * `written: false` leaves it out of `toMap` (it still takes part in equality).
+ */
+export const flag = (key?: string, options: { written?: boolean } = {}): Flag => ({
+  key,
+  read: readBool,
+  write: same,
+  fallback: false,
+  written: options.written,
+});
 /** Whatever JSON value was sent, unchecked, kept as it came. */
 export const json = (key?: string): Field<JsonValue> => ({ key, read: readJson, write: same });
 
@@ -92,7 +114,8 @@ export interface RecordClass<F extends FieldTable, A extends Absent = null> {
 /**
  * Declares a record from its field table, once: the constructor (absent fields are null, or
  * `absent` where given), the reader `fromMap`, the writer `toMap` (every key in table order,
- * absent values as null) and the field values that equality and hash use. Records of two
+ * absent values as null) and the field values that equality and hash use. A field's own
+ * `fallback` stands for absent, and a field with `written: false` is left out of `toMap`. Records of two
  * classes made from one table never equal each other.
  */
 export function defineRecord<const F extends FieldTable, A extends Absent = null>(
@@ -130,13 +153,16 @@ export function defineRecord<const F extends FieldTable, A extends Absent = null
     constructor(init: Record<string, unknown> = {}) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const { property } of entries) self[property] = init[property] ?? absent;
+      for (const { property, field } of entries) {
+        self[property] = init[property] ?? field.fallback ?? absent;
+      }
     }
 
     toMap(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const map: JsonObject = {};
       for (const { property, key, field } of entries) {
+        if (field.written === false) continue;
         map[key] = field.write((self[property] ?? null) as never);
       }
       return map;
