@@ -138,6 +138,14 @@ describe("remote sign-in switches", () => {
     expect(() => SSOLoginRemoteModel.fromJson(text)).toThrow();
   });
 
+  it.each([
+    [{ platform: 1 }, '"platform" is not a text'],
+    [{ show_sso_apple: "true" }, '"show_sso_apple" is not a bool'],
+  ])("a switch record %j fails with the type error %s", (record, message) => {
+    const text = JSON.stringify({ data: [record] });
+    expect(() => SSOLoginRemoteModel.fromJson(text)).toThrow(new TypeError(message));
+  });
+
   it("uses the first record, whatever its platform, and writes keys in order", () => {
     const m = SSOLoginRemoteModel.fromJson(
       JSON.stringify({

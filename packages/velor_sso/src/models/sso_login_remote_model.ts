@@ -1,35 +1,18 @@
-import { asMap, itemMap, type JsonMap, optBool, optList, optString } from "./json_reader";
+import { defineRecord, text } from "@tavro/platform/data/record";
+import { asMap, itemMap, optList } from "./json_reader";
+import { boolOf } from "./pick_list_fields";
 
 /** One record of the remote sign-in switches. */
-export class Datum {
-  constructor(
-    readonly platform?: string,
-    readonly showAccessSso?: boolean,
-    readonly showSsoGoogle?: boolean,
-    readonly showSsoFacebook?: boolean,
-    readonly showSsoApple?: boolean,
-  ) {}
-
-  static fromMap(map: JsonMap): Datum {
-    return new Datum(
-      optString(map, "platform"),
-      optBool(map, "show_access_sso"),
-      optBool(map, "show_sso_google"),
-      optBool(map, "show_sso_facebook"),
-      optBool(map, "show_sso_apple"),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      platform: this.platform ?? null,
-      show_access_sso: this.showAccessSso ?? null,
-      show_sso_google: this.showSsoGoogle ?? null,
-      show_sso_facebook: this.showSsoFacebook ?? null,
-      show_sso_apple: this.showSsoApple ?? null,
-    };
-  }
-}
+export class Datum extends defineRecord(
+  {
+    platform: text(),
+    showAccessSso: boolOf("show_access_sso"),
+    showSsoGoogle: boolOf("show_sso_google"),
+    showSsoFacebook: boolOf("show_sso_facebook"),
+    showSsoApple: boolOf("show_sso_apple"),
+  },
+  { absent: undefined },
+) {}
 
 /** The remote sign-in switches; readers use the first record only. */
 export class SSOLoginRemoteModel {
