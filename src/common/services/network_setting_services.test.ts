@@ -112,6 +112,30 @@ describe("NetworkSettingServices.androidCondition", () => {
     },
   );
 
+  it.each([
+    ["while the permission is read", "checkPermission"],
+    ["while the permission dialog shows", "requestPermission"],
+  ] as const)(
+    "a check the dashboard began shows nothing when another screen opens %s",
+    async (_, step) => {
+      const world: World = {
+        status: "denied",
+        dialog: "deniedForever",
+        serviceOn: true,
+        route: DASHBOARD,
+      };
+      const { service, location, showLocationSheet } = setUp(world);
+      const answer = location[step].getMockImplementation();
+      location[step].mockImplementationOnce(async () => {
+        world.route = "/SSOLoginScreen";
+        return answer!();
+      });
+      expect(await service.androidCondition(true)).toBe(false);
+      expect(showLocationSheet).not.toHaveBeenCalled();
+      expect(location.openAppSettings).not.toHaveBeenCalled();
+    },
+  );
+
   it("sends the reader to the settings once per check; the recall after coming back does not", async () => {
     const { service, location } = setUp({
       status: "deniedForever",

@@ -70,13 +70,17 @@ export class NetworkSettingServices extends Controller {
    */
   async androidCondition(useRecall: boolean): Promise<boolean> {
     const { location, currentRoute } = this.deps;
+    // The screen that asks decides: a check the dashboard began stays silent even when the
+    // reader has opened another screen by the time the permission dialog answers.
+    const fromDashboard = currentRoute() === DASHBOARD_ROUTE;
     const status = await location.checkPermission();
-    if (currentRoute() !== DASHBOARD_ROUTE && useRecall && status === "deniedForever") {
+    const onDashboard = fromDashboard || currentRoute() === DASHBOARD_ROUTE;
+    if (!onDashboard && useRecall && status === "deniedForever") {
       unawaited(location.openAppSettings(), "openAppSettings");
     }
     if (status === "denied") {
       const answer = await location.requestPermission();
-      if (answer === "deniedForever" && currentRoute() !== DASHBOARD_ROUTE) {
+      if (answer === "deniedForever" && !onDashboard && currentRoute() !== DASHBOARD_ROUTE) {
         this.deps.showLocationSheet();
       }
     }
