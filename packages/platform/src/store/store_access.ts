@@ -1,3 +1,5 @@
+import { delay } from "../state/errors.ts";
+
 /**
  * Which page of the origin uses the store's files. Only one page can: the browser's file
  * handles are exclusive. The page that holds the store's lock opens the files; another page
@@ -141,7 +143,7 @@ export async function openWhenHeld(
         `ERROR opening the store ${error instanceof Error ? error.message : String(error)}`,
       );
       if (attempt >= attempts) return false;
-      await new Promise((resolve) => setTimeout(resolve, retryMs * attempt));
+      await delay(retryMs * attempt);
     }
   }
 }
