@@ -68,7 +68,8 @@ test.describe("start-up", () => {
       .or(page.getByRole("button", { name: "Ok", exact: true }))
       .first();
     await expect(next).toBeVisible({ timeout: 15_000 });
-    // The animation takes 2.8 s from its start, which is 0.7 s after the splash came up.
+    // The animation takes 2.8 s from its start; the still time (0.7 s from the launch) has
+    // already gone by while the remote values were held.
     expect(Date.now() - shown).toBeGreaterThan(2_500);
     await reachDashboard(page);
   });

@@ -1,6 +1,7 @@
 import {
   AppLifecycle,
   Get,
+  markLaunch,
   Nav,
   pinTextZoom,
   setPreferredOrientations,
@@ -31,6 +32,8 @@ async function step(label: string, work: () => unknown): Promise<void> {
 }
 
 async function body(): Promise<void> {
+  // The reader's wait began when the page began to load.
+  markLaunch();
   guardProcess();
   installApp();
   // The sandboxed-frame web view needs no warm-up object.

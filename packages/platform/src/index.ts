@@ -21,4 +21,5 @@ export * from "./net/http_transport";
 export * from "./net/path_segment";
 export * from "./state/index";
 export * from "./time/iso_8601";
+export * from "./time/launch";
 export * from "./ui/index";

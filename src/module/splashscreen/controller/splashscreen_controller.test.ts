@@ -2,13 +2,16 @@ import {
   AppLifecycle,
   Firebase,
   type FirebasePort,
+  forgetLaunch,
   Get,
   InAppUpdate,
+  markLaunch,
   Nav,
   type UpdateAvailability,
 } from "@tavro/platform";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
 import { HiveAppSettingRepo } from "#common/services/hive/repo/app_setting_repo.ts";
 import { LotameServices } from "#common/services/lotame/lotame_services.ts";
 import { RemoteConfig } from "#src/remote_config.ts";
@@ -17,7 +20,12 @@ import { SplashscreenController } from "./splashscreen_controller";
 vi.mock("#module/dashboard/screen/dashboard_screen.tsx", () => ({
   DashboardScreen: () => ({ name: "DashboardScreen", element: null }),
 }));
-vi.mock("#module/home/controller/feed_ahead.ts", () => ({ sendHomeFeedAhead: () => {} }));
+const feedAhead = vi.hoisted(() => ({ sent: 0 }));
+vi.mock("#module/home/controller/feed_ahead.ts", () => ({
+  sendHomeFeedAhead: () => {
+    feedAhead.sent++;
+  },
+}));
 vi.mock("#module/onboarding/screen/onboarding_screen.tsx", () => ({
   OnboardingScreen: () => ({ name: "OnboardingScreen", element: null }),
 }));
@@ -72,6 +80,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  forgetLaunch();
   Get.reset();
   Nav.reset();
   InAppUpdate.use(null);
@@ -134,6 +143,28 @@ describe("SplashscreenController.startAnimation", () => {
     ]);
   });
 
+  it("fetches a returning reader's dashboard during the globe when the settings open late", async () => {
+    let opened: () => void = () => {};
+    vi.spyOn(HiveAppSettingRepo, "whenOpened").mockReturnValue(
+      new Promise<void>((resolve) => {
+        opened = resolve;
+      }),
+    );
+    vi.spyOn(LocalStorgeService.prototype, "lotamePrompt").mockReturnValue(true);
+    feedAhead.sent = 0;
+    const t0 = Date.now();
+    const c = new SplashscreenController();
+
+    void c.startAnimation();
+    await vi.advanceTimersByTimeAsync(200);
+    // The settings box opens while the globe fades in: onboarding was completed. The
+    // dashboard's code, with its first tab's feed, is fetched from then on, not at the leave.
+    vi.mocked(HiveAppSettingRepo.getSettingAutoOnboarding).mockReturnValue(true);
+    opened();
+    await vi.waitFor(() => expect(feedAhead.sent).toBe(1), { timeout: 5000 });
+    expect(Date.now() - t0).toBeLessThan(2800);
+  });
+
   it("leaves exactly once however often it is started", async () => {
     const c = new SplashscreenController();
     void c.startAnimation();
@@ -156,6 +187,24 @@ describe("SplashscreenController from its start", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(left).toEqual(["DashboardScreen"]);
   });
+
+  it.each([
+    // The page took 300 ms to start: 400 ms of still splash remain.
+    [300, 3200],
+    // A start slower than the still time goes straight on to the check and the animation.
+    [900, 2800],
+  ])(
+    "counts its still time from the app's launch (started %i ms after it)",
+    async (startedAfter, leavesAt) => {
+      vi.mocked(HiveAppSettingRepo.getSettingAutoOnboarding).mockReturnValue(true);
+      markLaunch(Date.now() - startedAfter, () => Date.now());
+      Get.put(new SplashscreenController());
+      await vi.advanceTimersByTimeAsync(leavesAt - 1);
+      expect(left).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(left).toEqual(["DashboardScreen"]);
+    },
+  );
 
   it("holds the splash for a forced update and opens the store again on every return", async () => {
     remoteValue = switches(false, true);

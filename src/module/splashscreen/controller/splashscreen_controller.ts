@@ -6,6 +6,7 @@ import {
   type LifecycleState,
   Nav,
   Rx,
+  sinceLaunch,
   unawaited,
 } from "@tavro/platform";
 import { LocalStorgeService } from "#common/services/hive/local_prefs.ts";
@@ -23,6 +24,9 @@ import {
 import { OnboardingScreen } from "#module/onboarding/index.ts";
 import { SplashscreenRepo } from "#module/splashscreen/data/repo/splashscreen_repo.ts";
 import { UpgradeAppsServices } from "./upgrade_apps_services";
+
+/** How long the splash shows still before its update check and animation. */
+const STILL_MS = 700;
 
 /**
  * The first screen's controller: empties the location session, runs the forced-update check
@@ -46,7 +50,10 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     this.stopObserving = AppLifecycle.addListener(() =>
       unawaited(this.didChangeAppLifecycleState(AppLifecycle.state), "splash lifecycle"),
     );
-    await delay(700);
+    // The page's first frame is this screen's (drawn before any script), so the still splash's
+    // 700 ms count from the launch: the time the app took to start is spent inside them rather
+    // than added in front. A start slower than that leaves no still time.
+    await delay(Math.max(0, STILL_MS - sinceLaunch()));
     if (this.isClosed) return;
     unawaited(setTransparentStatusBarDarkIcons(), "status bar");
     unawaited(
@@ -110,11 +117,9 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     console.log("INI APA OM true");
     // A reader who has been through onboarding and confirmed the tracking notice goes straight
     // on to the dashboard: its code, and its first tab's feed, come in while the globe plays
-    // instead of after it. The leave waits for the same fetch.
-    if (goesStraightToDashboard()) {
-      unawaited(DashboardScreen.prefetch().catch(() => undefined));
-      unawaited(prefetchScreenLoadFailed().catch(() => undefined));
-    }
+    // instead of after it. The leave waits for the same fetch. On a slow start the settings
+    // may still be opening here: they are waited for, not read as "not onboarded".
+    unawaited(prefetchForReturningReader(), "prefetch dashboard");
     this.globeOpacity.value = 0;
     this.logoOpacity.value = 0;
     await until(500);
@@ -156,6 +161,13 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     if (this.blinkTimer !== null) clearInterval(this.blinkTimer);
     this.blinkTimer = null;
   }
+}
+
+async function prefetchForReturningReader(): Promise<void> {
+  await HiveAppSettingRepo.whenOpened();
+  if (!goesStraightToDashboard()) return;
+  unawaited(DashboardScreen.prefetch().catch(() => undefined));
+  unawaited(prefetchScreenLoadFailed().catch(() => undefined));
 }
 
 function goesStraightToDashboard(): boolean {

@@ -10,7 +10,22 @@ export class HiveAppSettingRepo {
   static settingAutoplayVideo: Box | undefined;
   static settingOnboarding: Box | undefined;
 
-  static async register(): Promise<void> {
+  // The latest opening of the boxes, for readers that may wait for it instead of reading an
+  // unopened box as "off".
+  private static opening: Promise<void> = Promise.resolve();
+
+  static register(): Promise<void> {
+    const opening = HiveAppSettingRepo.openBoxes();
+    HiveAppSettingRepo.opening = opening.catch(() => undefined);
+    return opening;
+  }
+
+  /** Completes once the latest opening of the boxes has ended, opened or not. */
+  static whenOpened(): Promise<void> {
+    return HiveAppSettingRepo.opening;
+  }
+
+  private static async openBoxes(): Promise<void> {
     HiveAppSettingRepo.settingNotification = await boxStore.openBox("settingNotification");
     HiveAppSettingRepo.settingDarkmode = await boxStore.openBox("settingDarkmode");
     HiveAppSettingRepo.settingAutoplayVideo = await boxStore.openBox("settingAutoplayVideo");
