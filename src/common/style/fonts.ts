@@ -15,13 +15,3 @@ export const POPPINS_REGULAR = "Poppins, Inter, system-ui, sans-serif";
 
 /** The article body's text font. */
 export const OPEN_SANS = '"Open Sans", Inter, system-ui, sans-serif';
-
-// The faces that nearly every screen's text uses are fetched as soon as this module is in (it
-// comes with the first screen's code, while the splash still shows), not when a screen's text
-// is first laid out: that screen's first frame then draws them, instead of a stand-in font
-// that is swapped for them a moment later.
-if (typeof document !== "undefined" && document.fonts) {
-  for (const face of ["400 1em Inter", "700 1em Inter"]) {
-    document.fonts.load(face).catch(() => undefined);
-  }
-}
