@@ -67,6 +67,11 @@ let nextId = 1;
  */
 class NavigatorImpl extends ChangeNotifier {
   routes: Route[] = [];
+  /**
+   * Routes that `offAll` has replaced but still draws, untouchable, over the routes that took
+   * their place, until its cover ends (see `offAll`). They are no longer part of the stack.
+   */
+  covering: Route[] = [];
   private historyAttached = false;
 
   constructor() {
@@ -89,6 +94,7 @@ class NavigatorImpl extends ChangeNotifier {
 
   /** Shows the first screen; its route is named "/". */
   start(screen: Screen): void {
+    this.uncover();
     const old = this.routes;
     this.routes = [];
     for (const r of old.reverse()) this.dispose(r, undefined);
@@ -136,9 +142,18 @@ class NavigatorImpl extends ChangeNotifier {
     });
   }
 
-  /** Removes every route and shows `screen` alone. */
-  offAll<T = unknown>(screen: Screen): Promise<T | undefined> {
+  /**
+   * Removes every route and shows `screen` alone. With `coverUntil`, the removed routes stay
+   * drawn over the new ones, as they were and untouchable, until it completes; only then do
+   * they go (their controllers with them) and the new routes show. The new screen is thus
+   * built behind the old one and shown complete; routes opened meanwhile go on top of it.
+   */
+  offAll<T = unknown>(
+    screen: Screen,
+    { coverUntil }: { coverUntil?: Promise<unknown> } = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.uncover();
       const old = this.routes;
       this.routes = [
         this.makeRoute(
@@ -149,10 +164,27 @@ class NavigatorImpl extends ChangeNotifier {
           resolve as (r: unknown) => void,
         ),
       ];
-      for (const r of old.reverse()) this.dispose(r, undefined);
+      if (coverUntil) {
+        this.covering = old;
+        const end = () => {
+          if (this.covering === old) this.uncover();
+        };
+        coverUntil.then(end, end);
+      } else {
+        for (const r of old.reverse()) this.dispose(r, undefined);
+      }
       this.markFirstRoute();
       this.notifyListeners();
     });
+  }
+
+  /** Ends a cover at once: the covering routes go. */
+  private uncover(): void {
+    const old = this.covering;
+    if (old.length === 0) return;
+    this.covering = [];
+    for (const r of [...old].reverse()) this.dispose(r, undefined);
+    this.notifyListeners();
   }
 
   dialog<T = unknown>(element: ReactElement, options: OverlayOptions = {}): Promise<T | undefined> {
@@ -236,6 +268,7 @@ class NavigatorImpl extends ChangeNotifier {
 
   /** Drops every route; for tests. */
   reset(): void {
+    this.uncover();
     const old = this.routes;
     this.routes = [];
     for (const r of old.reverse()) this.dispose(r, undefined);

@@ -96,25 +96,34 @@ function layerZ(index: number): number {
   return 2 * index;
 }
 
+/** Above every route layer and snackbar: the routes an `offAll` covers its new routes with. */
+const COVER_Z = 2147483000;
+
 function RouteLayer({
   route,
   index,
   topPage,
   fallback,
+  cover = false,
+  covered = false,
 }: {
   route: Route;
   index: number;
   topPage: number;
   fallback?: BoundaryFallback;
+  /** The route was replaced and covers the new ones until its cover ends. */
+  cover?: boolean;
+  /** A cover lies over the route: drawn, but neither seen nor reachable yet. */
+  covered?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const saved = useRef<HTMLElement | null>(null);
-  const isTop = index === Nav.routes.length - 1;
-  const hidden = route.kind === "page" && index < topPage;
+  const isTop = !cover && index === Nav.routes.length - 1;
+  const hidden = !cover && route.kind === "page" && index < topPage;
   useEffect(() => {
     const layer = ref.current;
     if (!layer) return;
-    if (!isTop) {
+    if (!isTop || covered) {
       // Remember the opener before the layer turns inert and the browser drops the focus.
       const active = document.activeElement;
       if (active instanceof HTMLElement && layer.contains(active)) saved.current = active;
@@ -125,7 +134,7 @@ function RouteLayer({
     const stop = focusOnTop(layer, saved.current, route.kind !== "page");
     saved.current = null;
     return stop;
-  }, [isTop, route.kind]);
+  }, [isTop, route.kind, covered]);
   // Escape closes the top overlay, as the Android back key does.
   useEffect(() => {
     if (!isTop || route.kind === "page") return;
@@ -154,13 +163,16 @@ function RouteLayer({
         ref={ref}
         tabIndex={-1}
         data-route={route.name}
-        aria-hidden={hidden || undefined}
+        aria-hidden={hidden || cover || covered || undefined}
         style={{
           ...layer,
-          zIndex: layerZ(index),
-          // Hidden pages keep their layout state (and scroll offsets) but are not painted.
+          zIndex: cover ? COVER_Z : layerZ(index),
+          // Hidden pages keep their layout state (and scroll offsets) but are not painted. A
+          // covered page is drawn in full but transparent (and inert), so that showing it
+          // only composites it.
           contentVisibility: hidden ? "hidden" : "visible",
           visibility: hidden ? "hidden" : "visible",
+          opacity: covered ? 0 : undefined,
         }}
       >
         <RouteContext.Provider value={route}>
@@ -182,7 +194,12 @@ function RouteLayer({
       ref={ref}
       tabIndex={-1}
       data-route={route.name}
-      style={{ ...layer, zIndex: layerZ(index) }}
+      aria-hidden={cover || covered || undefined}
+      style={{
+        ...layer,
+        zIndex: cover ? COVER_Z : layerZ(index),
+        opacity: covered ? 0 : undefined,
+      }}
     >
       {/* Keyboards close an overlay with Escape; the scrim is the pointer's way out. */}
       <div
@@ -250,11 +267,25 @@ export function NavigatorView({
   Nav.routes.forEach((r, i) => {
     if (r.kind === "page") topPage = i;
   });
+  const covered = Nav.covering.length > 0;
+  // One list, so a route keeps its place in the tree when it turns into a cover.
   return (
     <>
-      {Nav.routes.map((r, i) => (
-        <RouteLayer key={r.id} route={r} index={i} topPage={topPage} fallback={fallback} />
-      ))}
+      {[
+        ...Nav.routes.map((r, i) => (
+          <RouteLayer
+            key={r.id}
+            route={r}
+            index={i}
+            topPage={topPage}
+            fallback={fallback}
+            covered={covered}
+          />
+        )),
+        ...Nav.covering.map((r, i) => (
+          <RouteLayer key={r.id} route={r} index={i} topPage={0} fallback={fallback} cover />
+        )),
+      ]}
     </>
   );
 }

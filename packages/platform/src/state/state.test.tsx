@@ -349,6 +349,46 @@ describe("navigator", () => {
     view.unmount();
   });
 
+  it("offAll with a cover builds the new screen behind the old one and shows it when the cover ends", async () => {
+    let mounts = 0;
+    const Old = defineScreen("CoverOldTest", () => {
+      useFind(Counter);
+      useLayoutEffect(() => {
+        mounts++;
+      }, []);
+      return <p>old</p>;
+    });
+    Get.lazyPut(Counter, () => new Counter());
+    const view = render(<NavigatorView />);
+    act(() => Nav.start(Old()));
+    let end: () => void = () => {};
+    act(
+      () =>
+        void Nav.offAll(Detail({ id: "8" }), { coverUntil: new Promise<void>((r) => (end = r)) }),
+    );
+
+    // The stack is the new screen's; the old one covers it, as it was, until the cover ends.
+    expect(Nav.routes.map((r) => r.name)).toEqual(["/DetailTest"]);
+    expect(Nav.currentRoute).toBe("/DetailTest");
+    const old = view.container.querySelector('[data-route="/"]') as HTMLElement;
+    const next = view.container.querySelector('[data-route="/DetailTest"]') as HTMLElement;
+    expect(view.getByText("detail 8")).toBeTruthy();
+    expect(next.style.opacity).toBe("0");
+    expect(next.inert).toBe(true);
+    expect(old.style.visibility).toBe("visible");
+    expect(Number(old.style.zIndex)).toBeGreaterThan(Number(next.style.zIndex));
+    expect(old.inert).toBe(true);
+    expect(Get.isRegistered(Counter)).toBe(true);
+    expect(mounts).toBe(1);
+
+    await act(async () => end());
+    expect(view.container.querySelector('[data-route="/"]')).toBeNull();
+    expect(next.style.opacity).toBe("");
+    expect(next.inert).toBe(false);
+    expect(Get.isRegistered(Counter)).toBe(false);
+    view.unmount();
+  });
+
   it("keeps lower routes mounted but hidden, and browser back pops the top", async () => {
     const view = render(<NavigatorView />);
     act(() => Nav.start(Home()));

@@ -188,6 +188,30 @@ describe("SplashscreenController from its start", () => {
     expect(left).toEqual(["DashboardScreen"]);
   });
 
+  it("builds a returning reader's dashboard behind the last blink and shows it 0.7 s + 2.8 s after it starts", async () => {
+    vi.mocked(HiveAppSettingRepo.getSettingAutoOnboarding).mockReturnValue(true);
+    vi.spyOn(LocalStorgeService.prototype, "lotamePrompt").mockReturnValue(true);
+    let shown = false;
+    vi.mocked(Nav.offAll).mockImplementation((screen, opts) => {
+      left.push(screen.name);
+      void opts?.coverUntil?.then(() => {
+        shown = true;
+      });
+      return new Promise(() => {});
+    });
+    const c = Get.put(new SplashscreenController());
+    // The last blink (its sixth tick, 3.25 s) stands until the leave: the dashboard is built.
+    await vi.advanceTimersByTimeAsync(3250);
+    expect(c.globeStep.value).toBe(1);
+    expect(left).toEqual(["DashboardScreen"]);
+    expect(LotameServices.init).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(shown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toBe(true);
+    expect(left).toEqual(["DashboardScreen"]);
+  });
+
   it.each([
     // The page took 300 ms to start: 400 ms of still splash remain.
     [300, 3200],

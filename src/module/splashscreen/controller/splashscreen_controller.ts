@@ -41,6 +41,10 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
   readonly globeStep = new Rx<number>(3);
 
   private stopObserving: (() => void) | null = null;
+  // The leave, once begun; and, when it was begun behind the last blink, what shows its
+  // screen at the tick the splash leaves on.
+  private leaving: Promise<void> | null = null;
+  private showNext: (() => void) | null = null;
   // One animation run per splash: later starts (a resume, the store's answer) join it, so the
   // splash leaves exactly once.
   private animation: Promise<void> | null = null;
@@ -139,13 +143,28 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     if (left !== 0) {
       this.globeStep.value = left % 2;
       this.blinkCounter.value = left - 1;
+      // The last blink stands still until the next tick: a returning reader's dashboard is
+      // built behind it meanwhile, and shown, complete, at that tick.
+      if (left === 1 && this.leaving === null && goesStraightToDashboard()) {
+        this.leaving = this.leave(new Promise<void>((shown) => (this.showNext = shown)));
+        unawaited(this.leaving, "splash leave");
+      }
       return;
     }
     this.cancelBlinkTimer();
-    unawaited(this.leave(), "splash leave");
+    if (this.showNext) {
+      this.showNext();
+      return;
+    }
+    this.leaving ??= this.leave();
+    unawaited(this.leaving, "splash leave");
   }
 
-  private async leave(): Promise<void> {
+  /**
+   * Reads the onboarding flag, waits for the audience-data start and replaces every route
+   * with the next screen; with `shownAt`, the splash keeps covering that screen until then.
+   */
+  private async leave(shownAt?: Promise<void>): Promise<void> {
     const onboarded = HiveAppSettingRepo.getSettingAutoOnboarding();
     await LotameServices.init();
     // The splash stays up while the next screen's code comes in; a failed fetch is retried
@@ -154,7 +173,7 @@ export class SplashscreenController extends DashboardRepo(SplashscreenRepo(Contr
     // The failed view's code comes in beside it, for a screen that cannot load later on.
     unawaited(prefetchScreenLoadFailed().catch(() => undefined));
     await next.prefetch().catch(() => undefined);
-    await Nav.offAll(next());
+    await Nav.offAll(next(), { coverUntil: shownAt });
   }
 
   private cancelBlinkTimer(): void {
