@@ -97,7 +97,7 @@ class NavigatorImpl extends ChangeNotifier {
     this.uncover();
     const old = this.routes;
     this.routes = [];
-    for (const r of old.reverse()) this.dispose(r, undefined);
+    this.disposeAll(old);
     this.routes.push(this.makeRoute("page", "/", screen.element, {}, () => {}));
     this.markFirstRoute();
     this.notifyListeners();
@@ -171,7 +171,7 @@ class NavigatorImpl extends ChangeNotifier {
         };
         coverUntil.then(end, end);
       } else {
-        for (const r of old.reverse()) this.dispose(r, undefined);
+        this.disposeAll(old);
       }
       this.markFirstRoute();
       this.notifyListeners();
@@ -183,7 +183,7 @@ class NavigatorImpl extends ChangeNotifier {
     const old = this.covering;
     if (old.length === 0) return;
     this.covering = [];
-    for (const r of [...old].reverse()) this.dispose(r, undefined);
+    this.disposeAll(old);
     this.notifyListeners();
   }
 
@@ -271,7 +271,7 @@ class NavigatorImpl extends ChangeNotifier {
     this.uncover();
     const old = this.routes;
     this.routes = [];
-    for (const r of old.reverse()) this.dispose(r, undefined);
+    this.disposeAll(old);
     this.notifyListeners();
   }
 
@@ -343,6 +343,11 @@ class NavigatorImpl extends ChangeNotifier {
       guards: 0,
       owner: Symbol(`route ${name} #${id}`),
     };
+  }
+
+  /** Closes `routes`, the top one first. */
+  private disposeAll(routes: Route[]): void {
+    for (const r of [...routes].reverse()) this.dispose(r, undefined);
   }
 
   private dispose(route: Route, result: unknown): void {

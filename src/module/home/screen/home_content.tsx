@@ -15,7 +15,7 @@ import { useWindowSize } from "#common/utils/use_window_size.ts";
 import { LoadingProgressWidget } from "#common/widget/loading_progress_widget.tsx";
 import { PagedListView, PagedRows } from "#common/widget/paged_list/paged_list_view.tsx";
 import { Spacing } from "#common/widget/spacing.tsx";
-import { EmptyContent, FailedContent } from "#common/widget/state_content.tsx";
+import { ConnectionFailedContent, EmptyContent } from "#common/widget/state_content.tsx";
 import { TavroShimmer } from "#common/widget/tavro_shimmer.tsx";
 import { TavroText } from "#common/widget/tavro_text.tsx";
 import { HeadlineHomeContent, Item3x1Standard } from "#common/widget/tavro_widget.tsx";
@@ -39,10 +39,6 @@ export function insertWidget(): Record<HomeSection, ReactElement> {
 /** A row's height before it was first laid out: a 101 picture and its padding. */
 const ROW_HEIGHT_GUESS = 121;
 
-export const connectionText = (
-  <TavroText content="Please check your connection service or" fontSize={14} textAlign="center" />
-);
-
 export const noDataText = (
   <TavroText
     content="Looks like we don’t have the data to show you right now"
@@ -53,14 +49,7 @@ export const noDataText = (
 
 export function failedView(home: HomeController): ReactElement {
   return (
-    <FailedContent
-      marginTop={0}
-      marginBottom={0}
-      marginRight={0}
-      marginLeft={0}
-      text={connectionText}
-      onTap={() => unawaited(home.reload(), "HomeController.reload")}
-    />
+    <ConnectionFailedContent onTap={() => unawaited(home.reload(), "HomeController.reload")} />
   );
 }
 
